@@ -1,4 +1,5 @@
-import { APPEAL_MARKER, collectDeptIds, dispatchScan, getParam, isReportable, reportQuery } from './scan-dispatch';
+import { getParam } from '../../platform/scanner/query-param';
+import { APPEAL_MARKER, collectDeptIds, dispatchScan, isReportable, reportQuery } from './scan-dispatch';
 
 describe('getParam', () => {
   it.each([

@@ -1,3 +1,6 @@
+import { getParam } from '../../platform/scanner/query-param';
+import type { ScanResult } from '../../platform/scanner/scan-result';
+
 /** A unit to report on: from a scanned code, or a native report request with further keys. */
 export interface ReportTarget {
   deptId?: unknown;
@@ -5,41 +8,10 @@ export interface ReportTarget {
   [key: string]: unknown;
 }
 
-/** What the code scanner gives back. */
-export interface ScanResult {
-  text: string;
-  cancelled: boolean;
-}
-
 /** Base64 of the product word, a colon and "complaint"; compared unchanged. */
 export const APPEAL_MARKER = 'dmVsb21pcmE6Y29tcGxhaW50';
 
 export type ScanAction = { kind: 'report'; target: ReportTarget } | { kind: 'appeal' } | { kind: 'none' };
-
-function decodeFormPart(part: string): string {
-  const spaced = part.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
-}
-
-/** Value of a query key of an address text: only the part between the first and the second "?" is read. */
-export function getParam(url: string, key: string): string | undefined {
-  const first = url.indexOf('?');
-  if (first < 0) return undefined;
-  const rest = url.slice(first + 1);
-  const second = rest.indexOf('?');
-  const query = second < 0 ? rest : rest.slice(0, second);
-  if (!query) return undefined;
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=');
-    const name = decodeFormPart(eq < 0 ? pair : pair.slice(0, eq));
-    if (name === key) return decodeFormPart(eq < 0 ? '' : pair.slice(eq + 1));
-  }
-  return undefined;
-}
 
 /** The home screen's reading of a scan. A scanned address is never opened as a page. */
 export function dispatchScan(result: ScanResult): ScanAction {
