@@ -24,8 +24,10 @@ export function decryptUserId(userId) {
   }
 }
 
+// A root may be given as a path or as a whole address; routes are registered by path.
 function join(root, fallback, rel) {
-  const base = typeof root === 'string' && root ? root : fallback;
+  let base = typeof root === 'string' && root ? root : fallback;
+  if (!base.startsWith('/')) base = new URL(base).pathname;
   return base.replace(/\/?$/, '/') + rel;
 }
 
