@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
+
+export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试';
+
+export interface AlertConfig {
+  header?: string;
+  message?: unknown;
+  backdropDismiss?: boolean;
+  buttons?: (string | AlertButton)[];
+  inputs?: AlertInput[];
+}
+
+/** Modal alerts in the app's one style. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alertController = inject(AlertController);
+
+  alert(message: unknown): Promise<HTMLIonAlertElement> {
+    return this.alertWithHeader('提示', message);
+  }
+
+  alertWithHeader(header: string, message: unknown): Promise<HTMLIonAlertElement> {
+    return this.show({ header, message: AlertService.textOf(message), buttons: ['确定'] });
+  }
+
+  alertWithConfig(config: AlertConfig): Promise<HTMLIonAlertElement> {
+    const options: AlertOptions = { ...config, message: AlertService.textOf(config.message) };
+    if (config.message === undefined) delete options.message;
+    return this.show(options);
+  }
+
+  private async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create(options);
+    await alert.present();
+    return alert;
+  }
+
+  /**
+   * The text to show for a message or a failure value; never "[object Object]"
+   * or "undefined".
+   */
+  static textOf(value: unknown): string {
+    if (typeof value === 'string') return value;
+    if (value === null || value === undefined) return '';
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      // an envelope or an HTTP failure with a server envelope in its body
+      for (const candidate of [record['message'], (record['error'] as Record<string, unknown> | undefined)?.['message']]) {
+        if (typeof candidate === 'string' && candidate.trim() !== '' && !/^Http failure/.test(candidate)) {
+          return candidate;
+        }
+      }
+      if (typeof record['error'] === 'string' && record['error'].trim() !== '' && !record['error'].startsWith('<')) {
+        return record['error'];
+      }
+    }
+    return GENERIC_FAILURE_TEXT;
+  }
+}

@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// Runs `ng build` with the deployment settings taken from the environment:
+//   KELVADI_ROOT=https://gov.example node src/environments/define-settings.mjs [ng build options]
+// Every KELVADI_* variable below that is set becomes a compile-time global;
+// unset ones fall back to the defaults in deployment-settings.ts.
+import { spawnSync } from 'node:child_process';
+
+const NAMES = [
+  'KELVADI_ROOT',
+  'KELVADI_TEST_ROOT',
+  'KELVADI_TEST_IDENTITY_ROOT',
+  'KELVADI_TEST_APPLICATION_ROOT',
+  'KELVADI_TEST_MESSAGE_ROOT',
+  'KELVADI_DEV_ROOT',
+  'KELVADI_TEST_CLIENT_ID',
+  'KELVADI_CLIENT_SECRET',
+  'KELVADI_MESSAGE_APP_ID',
+  'KELVADI_RSA_PUBLIC_KEY',
+];
+
+export function defineArgs(env = process.env) {
+  const args = [];
+  for (const name of NAMES) {
+    const value = env[name];
+    if (typeof value === 'string' && value.trim() !== '') {
+      args.push('--define', `${name}=${JSON.stringify(value)}`);
+    }
+  }
+  return args;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const result = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2), ...defineArgs()], {
+    stdio: 'inherit',
+    shell: false,
+  });
+  process.exit(result.status ?? 1);
+}
