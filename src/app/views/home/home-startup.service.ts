@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NativeCallUtil } from '../../util/native-call.util';
-import { AgreeService } from '../../util/agree.service';
+import { AgreeService } from '../../providers/agree.service';
 
 /** How long the first-launch check waits for the preferences store before asking for consent. */
 export const FIRST_LAUNCH_CHECK_MS = 3000;

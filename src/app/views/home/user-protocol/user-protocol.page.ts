@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { EventService } from '../../../providers/event.service';
 import { AppBrowserService } from '../../../providers/app-browser.service';
-import { AgreeService } from '../../../util/agree.service';
+import { AgreeService } from '../../../providers/agree.service';
 import { UrlUtil } from '../../../util/url.util';
 
 const INDENT = '\u00a0\u00a0\u00a0\u00a0';
