@@ -156,3 +156,33 @@ test('every root route opens a page', async ({ page }) => {
     await expect(page).toHaveURL(new RegExp('/' + path.replace('/', '\\/') + '$'));
   }
 });
+
+test('the sign-in page talks to the app through the bridge', async ({ page }) => {
+  await signInOnLoginPage(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(loginFrame(page).getByRole('button', { name: '登录' })).toBeVisible();
+  await expect
+    .poll(() => page.frame({ url: /\/ums\/interaction\// })?.evaluate(() => 'ZelkNativeAPI' in window))
+    .toBe(true);
+
+  const ask = (action: 'lastUserName' | 'gesture') =>
+    page.frame({ url: /\/ums\/interaction\// })!.evaluate(
+      (a) =>
+        new Promise((resolve) => {
+          const api = (
+            window as unknown as { ZelkNativeAPI: Record<string, (cb: (r: unknown) => void) => void> }
+          ).ZelkNativeAPI;
+          api[a](resolve);
+          setTimeout(() => resolve('no answer'), 1500);
+        }),
+      action,
+    );
+
+  expect(await ask('lastUserName')).toEqual({
+    id: expect.stringMatching(/^lastUserName_/),
+    data: 'zhangsan',
+  });
+  // no gesture pad in this build: the window comes back without an answer
+  expect(await ask('gesture')).toBe('no answer');
+  await expect(loginBrowser(page)).toBeVisible();
+});
