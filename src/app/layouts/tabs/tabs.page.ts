@@ -1,28 +1,227 @@
-import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Subscription } from 'rxjs';
 
+import { ConsultService } from '../../providers/consult.service';
+import { EventService } from '../../providers/event.service';
+import { MessageCenterService } from '../../providers/message-center.service';
+import { ReportTarget, ScanService } from '../../providers/scan.service';
+import { UserService } from '../../providers/user.service';
+import { PreferencesUtil } from '../../util/preferences.util';
+import { backButtonAction } from './back-button-rule';
+import { ShellDevice } from './shell-device';
+
+export type TipFlag = 'welcome' | 'login' | 'unread';
+
+interface TabButton {
+  tab: string;
+  label: string;
+}
+
+/** The four buttons of the bar, left to right. */
+export const TAB_BUTTONS: readonly TabButton[] = [
+  { tab: 'home', label: '首页' },
+  { tab: 'life-service', label: 'Tarquen生活' },
+  { tab: 'message', label: '消息' },
+  { tab: 'person-center', label: '我的' },
+];
+
+export const EXIT_WINDOW_MS = 2000;
+
+/** The page-global flag of the double-press exit window. */
+interface ExitFlagHolder {
+  backButtonPressedOnceToExit?: boolean;
+}
+
+/** The root screen: bottom tab bar, start-up sequence, unread poll and back-button rules. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
-  template: `
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home">
-          <ion-icon name="home-outline" aria-hidden="true"></ion-icon>
-          <ion-label>首页</ion-label>
-        </ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {
+export class TabsPage implements OnDestroy {
+  private readonly events = inject(EventService);
+  private readonly userService = inject(UserService);
+  private readonly preferences = inject(PreferencesUtil);
+  private readonly messageCenter = inject(MessageCenterService);
+  private readonly consultService = inject(ConsultService);
+  private readonly scanService = inject(ScanService);
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly device = inject(ShellDevice);
+
+  readonly tabs = viewChild(IonTabs);
+
+  readonly buttons = TAB_BUTTONS;
+  readonly iconFolder = '/assets/images/tabs/new/';
+  readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
+  readonly readCount = signal(0);
+  readonly intervalDelay = 5000;
+  intervalNum: ReturnType<typeof setInterval> | undefined;
+
+  // a count reply that arrives after sign-out belongs to a stopped poll
+  private pollRun = 0;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly backSubscription: Subscription;
+  private destroyed = false;
+
+  private readonly loginFunc = () => {
+    this.publishQomiFlag('welcome');
+    this.polling();
+  };
+  private readonly logoutFunc = () => {
+    this.readCount.set(0);
+    this.stopPoll();
+    this.publishQomiFlag('login');
+  };
+  private readonly reportFunc = (target: ReportTarget) => this.toReport(target);
+  private readonly notificationAction = () => {
+    void this.navCtrl.navigateRoot('tabs/home').then(() => this.tabs()?.select('message'));
+  };
+
   constructor() {
-    addIcons({ homeOutline });
+    this.backSubscription = this.platform.backButton.subscribeWithPriority(10, (processNextHandler) =>
+      this.onBackButton(processNextHandler),
+    );
+    this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.startTimer);
+    clearTimeout(this.exitTimer);
+    this.stopPoll();
+    this.backSubscription.unsubscribe();
+    this.events.unsubscribe('login:refresh', this.loginFunc);
+    this.events.unsubscribe('logout', this.logoutFunc);
+    this.events.unsubscribe('action:report', this.reportFunc);
+    this.events.unsubscribe('localNotificationActionPerformed', this.notificationAction);
+  }
+
+  /** Start-up, once the delay has run out. */
+  initPage(): void {
+    this.startTimer = undefined;
+    if (this.destroyed) return;
+    this.events.subscribe('login:refresh', this.loginFunc);
+    this.events.subscribe('logout', this.logoutFunc);
+    this.events.subscribe('action:report', this.reportFunc);
+    const loaded = this.preferences.init();
+    this.events.subscribe('localNotificationActionPerformed', this.notificationAction);
+    const afterLoad = () => {
+      if (this.destroyed) return;
+      this.device.hideSplash();
+      this.checkLogin();
+    };
+    // a failed load is treated like a good one
+    loaded.then(afterLoad, afterLoad);
+  }
+
+  /** Checks the stored sign-in with the identity provider. */
+  checkLogin(): void {
+    this.userService.checkLogin().then(
+      (valid) => {
+        if (valid) {
+          this.queryMyNoEval();
+        } else {
+          this.userService.logout(() => undefined);
+        }
+      },
+      // no network or a server fault: the stored sign-in stays as it is
+      () => undefined,
+    );
+  }
+
+  /** Starts the unread poll when a user is signed in and none runs. */
+  polling(): void {
+    if (!this.userService.isLogin() || this.intervalNum !== undefined) return;
+    const run = ++this.pollRun;
+    this.intervalNum = setInterval(() => this.countTick(run), this.intervalDelay);
+  }
+
+  tabDidChange(event: { tab: string }): void {
+    if (event.tab === 'home') this.queryMyNoEval();
+    this.selectIcon(event.tab);
+  }
+
+  selectIcon(tab: string): void {
+    this.iconArr.set(TAB_BUTTONS.map((b) => (b.tab === tab ? b.tab + '.svg' : 'un-' + b.tab + '.svg')));
+  }
+
+  /** The double-press exit step on the home tab. */
+  exitApp(): void {
+    const holder = window as unknown as ExitFlagHolder;
+    if (holder.backButtonPressedOnceToExit) {
+      this.device.exitApp();
+      return;
+    }
+    holder.backButtonPressedOnceToExit = true;
+    void this.toastCtrl
+      .create({ message: '再按一次退出系统', duration: EXIT_WINDOW_MS, position: 'bottom' })
+      .then((toast) => toast.present())
+      .then(() => {
+        clearTimeout(this.exitTimer);
+        this.exitTimer = setTimeout(() => {
+          holder.backButtonPressedOnceToExit = false;
+        }, EXIT_WINDOW_MS);
+      });
+  }
+
+  queryMyNoEval(): void {
+    this.consultService.queryMyNoEval();
+  }
+
+  publishQomiFlag(flag: TipFlag): void {
+    this.events.publish('changeTipFlag', flag);
+  }
+
+  toReport(target: ReportTarget): void {
+    this.scanService.toReport(this.navCtrl, target);
+  }
+
+  private onBackButton(processNextHandler: () => void): void {
+    switch (backButtonAction(this.router.url)) {
+      case 'exit':
+        this.exitApp();
+        break;
+      case 'home':
+        void this.navCtrl.navigateRoot('/tabs/home');
+        break;
+      case 'history':
+        window.history.back();
+        break;
+      default:
+        processNextHandler();
+    }
+  }
+
+  private countTick(run: number): void {
+    this.messageCenter.count(
+      (reply) => {
+        if (run !== this.pollRun || this.destroyed || !reply?.success) return;
+        const count = Number(reply.data);
+        this.readCount.set(Number.isFinite(count) ? count : 0);
+        this.publishQomiFlag(this.readCount() > 0 ? 'unread' : 'welcome');
+      },
+      () => undefined,
+    );
+  }
+
+  private stopPoll(): void {
+    if (this.intervalNum !== undefined) clearInterval(this.intervalNum);
+    this.intervalNum = undefined;
+    this.pollRun++;
   }
 }

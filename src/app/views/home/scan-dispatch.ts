@@ -1,0 +1,19 @@
+import { getParam } from '../../platform/scanner/query-param';
+import type { ReportTarget } from '../../platform/scanner/report-check';
+import type { ScanResult } from '../../platform/scanner/scan-result';
+
+/** Base64 of the product word, a colon and "complaint"; compared unchanged. */
+export const APPEAL_MARKER = 'dmVsb21pcmE6Y29tcGxhaW50';
+
+export type ScanAction = { kind: 'report'; target: ReportTarget } | { kind: 'appeal' } | { kind: 'none' };
+
+/** The home screen's reading of a scan. A scanned address is never opened as a page. */
+export function dispatchScan(result: ScanResult): ScanAction {
+  if (result.cancelled) return { kind: 'none' };
+  const text = result.text;
+  if (text.includes('download.html')) {
+    return { kind: 'report', target: { type: getParam(text, 'type'), deptId: getParam(text, 'deptId') } };
+  }
+  if (text === APPEAL_MARKER) return { kind: 'appeal' };
+  return { kind: 'none' };
+}

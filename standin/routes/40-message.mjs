@@ -1,0 +1,126 @@
+// Message centre: boxes and messages per user, reached without a token. The user is known only by
+// the encrypted id that the application server hands out to a signed-in user.
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+
+// A fresh key per process: ids handed out by an earlier run are unknown, as after a server key change.
+const idKey = randomBytes(32);
+
+export function encryptUserName(userName) {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', idKey, iv);
+  const body = Buffer.concat([cipher.update(String(userName), 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64url');
+}
+
+export function decryptUserId(userId) {
+  if (typeof userId !== 'string' || userId.length < 40) return null;
+  try {
+    const raw = Buffer.from(userId, 'base64url');
+    const decipher = createDecipheriv('aes-256-gcm', idKey, raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+// A root may be given as a path or as a whole address; routes are registered by path.
+function join(root, fallback, rel) {
+  let base = typeof root === 'string' && root ? root : fallback;
+  if (!base.startsWith('/')) base = new URL(base).pathname;
+  return base.replace(/\/?$/, '/') + rel;
+}
+
+function accountName(account) {
+  return account?.username ?? account?.userName ?? account?.sub ?? account?.accountId ?? null;
+}
+
+function whole(n, fallback) {
+  const v = Number(n);
+  return Number.isInteger(v) && v > 0 ? v : fallback;
+}
+
+export default async function messageRoutes(app, ctx) {
+  const roots = ctx.roots ?? {};
+  const centre = (rel) => join(roots.messageCenter, '/messageCenter/', rel);
+  const project = (rel) => join(roots.project, '/apply_mobile_new/', rel);
+
+  // groups the user has opened since the last reset: "<user>:<group>"
+  const readGroups = () => {
+    if (!ctx.state.has('message.read')) ctx.state.set('message.read', new Set());
+    return ctx.state.get('message.read');
+  };
+
+  const stamp = (minutesAgo) => Date.now() - Math.round(Number(minutesAgo) * 60000);
+
+  function boxesOf(user) {
+    const all = ctx.data('message-boxes')[user] ?? [];
+    const read = readGroups();
+    return all.map(({ unread, minutesAgo, ...box }) => ({
+      ...box,
+      time: stamp(minutesAgo),
+      count: read.has(`${user}:${box.group}`) ? 0 : unread,
+    }));
+  }
+
+  // Checks the body every message-centre call carries; replies itself and answers null when it is wrong.
+  function caller(req, reply) {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    if (!body.appId) {
+      reply.send(ctx.fail('应用标识不能为空'));
+      return null;
+    }
+    const user = decryptUserId(body.userId);
+    if (!user) {
+      reply.send(ctx.fail('用户标识无效'));
+      return null;
+    }
+    return { user, body };
+  }
+
+  app.post(project('message/getEncryptId'), async (req, reply) => {
+    const account = await ctx.requireUser(req, reply);
+    if (!account) return reply;
+    const name = accountName(account);
+    if (!name) return ctx.fail('用户信息不完整');
+    return ctx.ok(encryptUserName(name));
+  });
+
+  app.post(centre('message/count'), async (req, reply) => {
+    const who = caller(req, reply);
+    if (!who) return reply;
+    return ctx.ok(boxesOf(who.user).reduce((sum, box) => sum + (box.count || 0), 0));
+  });
+
+  app.post(centre('message/read'), async (req, reply) => {
+    const who = caller(req, reply);
+    if (!who) return reply;
+    const group = String(who.body.group ?? '');
+    if (!boxesOf(who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
+    readGroups().add(`${who.user}:${group}`);
+    return ctx.ok(null);
+  });
+
+  app.post(centre('message/queryBox'), async (req, reply) => {
+    const who = caller(req, reply);
+    if (!who) return reply;
+    const page = whole(who.body.page, 1);
+    const size = whole(who.body.size, 10);
+    const boxes = boxesOf(who.user);
+    return ctx.ok(boxes.slice((page - 1) * size, page * size), { total: boxes.length });
+  });
+
+  app.post(centre('message/queryMessage'), async (req, reply) => {
+    const who = caller(req, reply);
+    if (!who) return reply;
+    const page = whole(who.body.page, 1);
+    const size = whole(who.body.size, 10);
+    const group = String(who.body.group ?? '');
+    const items = (ctx.data('message-items')[who.user]?.[group] ?? []).map(({ minutesAgo, ...item }) => ({
+      ...item,
+      group,
+      time: stamp(minutesAgo),
+    }));
+    return ctx.ok(items.slice((page - 1) * size, page * size), { total: items.length });
+  });
+}
