@@ -1,0 +1,78 @@
+// A small in-process store for oidc-provider. Ours rather than the built-in one
+// so that one stand-in process can be cleared on reset and so that several
+// stand-ins in one test process keep apart.
+export function createMemoryStore() {
+  const items = new Map(); // key → { payload, expiresAt }
+  const index = new Map(); // secondary key → id
+
+  const live = (key) => {
+    const item = items.get(key);
+    if (!item) return undefined;
+    if (item.expiresAt && item.expiresAt <= Date.now()) {
+      items.delete(key);
+      return undefined;
+    }
+    return item.payload;
+  };
+
+  class MemoryAdapter {
+    constructor(model) {
+      this.model = model;
+    }
+
+    key(id) {
+      return `${this.model}:${id}`;
+    }
+
+    async upsert(id, payload, expiresIn) {
+      const expiresAt = expiresIn ? Date.now() + expiresIn * 1000 : undefined;
+      items.set(this.key(id), { payload: structuredClone(payload), expiresAt });
+      if (this.model === 'Session' && payload.uid) index.set(`sessionUid:${payload.uid}`, id);
+      if (payload.userCode) index.set(`userCode:${payload.userCode}`, id);
+      if (payload.grantId) {
+        const grantKey = `grant:${payload.grantId}`;
+        const members = live(grantKey) ?? [];
+        members.push(this.key(id));
+        items.set(grantKey, { payload: members, expiresAt: undefined });
+      }
+    }
+
+    async find(id) {
+      const payload = live(this.key(id));
+      return payload && structuredClone(payload);
+    }
+
+    async findByUid(uid) {
+      const id = index.get(`sessionUid:${uid}`);
+      return id === undefined ? undefined : this.find(id);
+    }
+
+    async findByUserCode(userCode) {
+      const id = index.get(`userCode:${userCode}`);
+      return id === undefined ? undefined : this.find(id);
+    }
+
+    async consume(id) {
+      const item = items.get(this.key(id));
+      if (item) item.payload.consumed = Math.floor(Date.now() / 1000);
+    }
+
+    async destroy(id) {
+      items.delete(this.key(id));
+    }
+
+    async revokeByGrantId(grantId) {
+      const grantKey = `grant:${grantId}`;
+      for (const key of live(grantKey) ?? []) items.delete(key);
+      items.delete(grantKey);
+    }
+  }
+
+  return {
+    MemoryAdapter,
+    clear() {
+      items.clear();
+      index.clear();
+    },
+  };
+}

@@ -1,0 +1,62 @@
+// The identity provider's own pages: plain HTML, no outside resources.
+const escapeHtml = (value) =>
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+const STYLE = `
+  *{box-sizing:border-box}
+  body{margin:0;font-family:system-ui,-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f4f6f9;color:#1f2329}
+  main{max-width:420px;margin:0 auto;padding:48px 24px}
+  h1{font-size:24px;font-weight:600;margin:0 0 8px}
+  p.lead{margin:0 0 28px;color:#4e5969}
+  label{display:block;font-size:15px;margin:18px 0 6px}
+  input{display:block;width:100%;height:46px;padding:0 12px;font-size:16px;border:1px solid #86909c;border-radius:8px;background:#fff;color:#1f2329}
+  input:focus{outline:3px solid #9bc2ff;border-color:#1a5fd0}
+  button{display:block;width:100%;height:48px;margin-top:28px;font-size:17px;border:0;border-radius:8px;background:#1a5fd0;color:#fff}
+  button:focus{outline:3px solid #9bc2ff;outline-offset:2px}
+  .error{margin:0 0 8px;padding:10px 12px;border-radius:8px;background:#fdecee;color:#a8071a}
+`;
+
+function layout(title, body) {
+  return `<!DOCTYPE html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+</body>
+</html>`;
+}
+
+export function signInPage({ action, username = '', error = '' }) {
+  const errorBlock = error ? `<p class="error" role="alert" id="login-error">${escapeHtml(error)}</p>` : '';
+  const described = error ? ' aria-describedby="login-error"' : '';
+  return layout(
+    '统一身份认证 - 登录',
+    `<h1>统一身份认证</h1>
+<p class="lead">请使用您的账号登录</p>
+<form method="post" action="${escapeHtml(action)}" autocomplete="on">
+${errorBlock}
+<label for="username">用户名</label>
+<input id="username" name="username" type="text" autocomplete="username" required value="${escapeHtml(username)}"${described}>
+<label for="password">密码</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required${described}>
+<button type="submit">登录</button>
+</form>`,
+  );
+}
+
+export function errorPage(title, message) {
+  return layout(
+    title,
+    `<h1>${escapeHtml(title)}</h1>\n<p class="lead" role="alert">${escapeHtml(message)}</p>`,
+  );
+}

@@ -1,0 +1,222 @@
+// The local stand-in of the county's servers: the built app, the identity
+// provider and the application servers on one origin, bound to loopback.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+import { createAccounts } from './lib/accounts.mjs';
+import { fail, ok } from './lib/envelope.mjs';
+import { applyFault, createFaults, SCOPE_HEADER } from './lib/faults.mjs';
+import { createIdentityProvider } from './lib/idp.mjs';
+import { createDecryptor } from './lib/rsa.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectDir = resolve(here, '..');
+
+/** Paths of the server roots; relative paths of the county's services are appended to them. */
+export const ROOTS = Object.freeze({
+  issuer: '/ums',
+  project: '/apply_mobile_new/',
+  messageCenter: '/messageCenter/',
+  baseHost: '/',
+  apkHost: '/',
+  jeeCmsHost: '/',
+});
+
+// Under these the stand-in answers as a server: an unknown path is a 404, never the app's page.
+const API_PREFIXES = [
+  '/ums',
+  '/apply_mobile_new/',
+  '/messageCenter/',
+  '/unablethings/',
+  '/tealkite/',
+  '/resources/',
+  '/__standin/',
+];
+const isApiPath = (pathname) =>
+  API_PREFIXES.some(
+    (p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p.endsWith('/') ? p : p + '/'),
+  );
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+async function freePort(host) {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+/**
+ * Starts the stand-in.
+ * @param {{ port?: number, host?: string, testMode?: boolean, distDir?: string, routesDir?: string,
+ *           clientSecret?: string, logger?: boolean }} [options] port 0 picks a free port
+ * @returns {Promise<{ app: import('fastify').FastifyInstance, origin: string, close: () => Promise<void> }>}
+ */
+export async function createStandin(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port === 0 ? await freePort(host) : (options.port ?? 4200);
+  const origin = `http://${host}:${port}`;
+  const testMode = options.testMode ?? false;
+  const distDir = resolveDir(options.distDir ?? 'dist/app/browser');
+  const routesDir = resolveDir(options.routesDir ?? join(here, 'routes'));
+  const dataDir = join(here, 'data');
+  const publicDir = join(here, 'public');
+  const clientSecret = options.clientSecret ?? process.env.KELVADI_CLIENT_SECRET ?? 'kel';
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(formbody);
+
+  const accounts = createAccounts();
+  const idp = createIdentityProvider({ origin, port, accounts, clientSecret });
+  const faults = createFaults();
+  const state = new Map();
+  const decrypt = createDecryptor();
+
+  const ctx = {
+    roots: ROOTS,
+    origin,
+    testMode,
+    ok,
+    fail,
+    state,
+    decrypt,
+    accounts,
+    /** Deep copy of standin/data/<name>.json. */
+    data(name) {
+      return JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8'));
+    },
+    /** The signed-in account (live record) or null after answering 401. */
+    async requireUser(req, reply) {
+      const record = await idp.accountFor(req.headers.authorization);
+      if (record) return record;
+      reply
+        .code(401)
+        .header('WWW-Authenticate', 'Bearer error="invalid_token"')
+        .send({ success: false, data: null, message: '登录已失效，请重新登录', total: 0 });
+      return null;
+    },
+  };
+
+  app.get('/__standin/health', async () => ({ ok: true, testMode }));
+
+  if (testMode) {
+    app.addHook('onRequest', async (req, reply) => {
+      const pathname = req.url.split('?')[0];
+      if (pathname.startsWith('/__standin/')) return undefined;
+      const fault = faults.take(pathname, scopeOf(req));
+      if (fault && (await applyFault(fault, reply))) return reply;
+      return undefined;
+    });
+
+    const loopbackOnly = async (req, reply) => {
+      if (!LOOPBACK.has(req.socket.remoteAddress)) return reply.code(403).send(fail('forbidden'));
+      return undefined;
+    };
+    app.post('/__standin/faults', { onRequest: loopbackOnly }, async (req, reply) => {
+      const error = faults.add(req.body, scopeOf(req));
+      if (error) return reply.code(400).send(fail(error));
+      return ok(faults.list());
+    });
+    app.get('/__standin/faults', { onRequest: loopbackOnly }, async () => ok(faults.list()));
+    app.delete('/__standin/faults', { onRequest: loopbackOnly }, async (req) => {
+      faults.clear(scopeOf(req));
+      return ok(null);
+    });
+    app.post('/__standin/reset', { onRequest: loopbackOnly }, async (req) => {
+      faults.clear(scopeOf(req));
+      state.clear();
+      accounts.reset();
+      return ok(null);
+    });
+  }
+
+  idp.register(app);
+
+  if (existsSync(routesDir)) {
+    for (const file of readdirSync(routesDir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()) {
+      const mod = await import(pathToFileURL(join(routesDir, file)).href);
+      await mod.default(app, ctx);
+    }
+  }
+
+  const staticRoots = [distDir, publicDir].filter((dir) => existsSync(dir));
+  if (staticRoots.length) {
+    await app.register(fastifyStatic, {
+      root: staticRoots,
+      index: ['index.html'],
+      setHeaders(reply, filePath) {
+        // Hashed build output may be cached for good; everything else is checked each time.
+        const hashed = /[-.][A-Z0-9]{8,}\.(js|css|woff2?|svg|png|jpg)$/.test(filePath);
+        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  const indexFile = join(distDir, 'index.html');
+  app.setNotFoundHandler(async (req, reply) => {
+    const pathname = req.url.split('?')[0];
+    const wantsPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      (req.headers.accept ?? '').includes('text/html') &&
+      !isApiPath(pathname);
+    if (!wantsPage) return reply.code(404).send(fail(`Not found: ${req.method} ${pathname}`));
+    if (!existsSync(indexFile)) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run "npm run build".');
+    }
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(readFileSync(indexFile));
+  });
+
+  await app.listen({ port, host });
+
+  return {
+    app,
+    origin,
+    async close() {
+      await app.close();
+    },
+  };
+}
+
+function scopeOf(req) {
+  const value = req.headers[SCOPE_HEADER];
+  return typeof value === 'string' ? value : '';
+}
+
+function resolveDir(dir) {
+  return isAbsolute(dir) ? dir : resolve(projectDir, dir);
+}
+
+const isMain = process.argv[1] && pathToFileURL(resolve(process.argv[1])).href === import.meta.url;
+if (isMain) {
+  const standin = await createStandin({
+    port: Number(process.env.PORT ?? 4200),
+    host: process.env.HOST ?? '127.0.0.1',
+    testMode: process.env.STANDIN_TEST === '1',
+    distDir: process.env.STANDIN_DIST ?? 'dist/app/browser',
+    logger: process.env.STANDIN_LOG === '1',
+  });
+  console.log(
+    `Stand-in servers at ${standin.origin}${process.env.STANDIN_TEST === '1' ? ' (test mode)' : ''}`,
+  );
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
