@@ -108,7 +108,9 @@ export class AppBrowserService {
   }
 
   executeScript(code: string): void {
-    this.appbrowser?.executeScript({ code }).catch((err: unknown) => console.warn('in-app browser script', err));
+    this.appbrowser
+      ?.executeScript({ code })
+      .catch((err: unknown) => console.warn('in-app browser script', err));
   }
 
   executeScriptCallback(answer: BridgeAnswer): void {
@@ -191,7 +193,8 @@ export class AppBrowserService {
 
   private serve(state: WindowState, event: InAppBrowserEvent): void {
     const request = event.data as Partial<BridgeRequest> | null | undefined;
-    if (!request || typeof request !== 'object' || typeof request.action !== 'string' || !request.action) return;
+    if (!request || typeof request !== 'object' || typeof request.action !== 'string' || !request.action)
+      return;
     const pageUrl = event.url ?? state.pageUrl;
     if (!this.mayTalk(state, pageUrl)) return;
     if (PERSONAL_ACTIONS.has(request.action) && !UrlUtil.isServerAddress(pageUrl)) return;
@@ -269,7 +272,11 @@ export class AppBrowserService {
     }
   }
 
-  private servePhoto(state: WindowState, data: unknown, reply: (answer: Record<string, unknown>) => void): void {
+  private servePhoto(
+    state: WindowState,
+    data: unknown,
+    reply: (answer: Record<string, unknown>) => void,
+  ): void {
     void this.createLoading();
     state.win.hide();
     const options = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};

@@ -92,7 +92,8 @@ export class ApplicationService {
           },
         },
         (reply) => {
-          const point = reply && reply.status === 0 && Array.isArray(reply.result) ? reply.result[0] : undefined;
+          const point =
+            reply && reply.status === 0 && Array.isArray(reply.result) ? reply.result[0] : undefined;
           if (!point) {
             fail();
             return;

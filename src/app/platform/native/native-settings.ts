@@ -30,7 +30,8 @@ export interface NativeSettings {
   embeddedAppOrigins: string[];
 }
 
-const pageOrigin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:4200';
+const pageOrigin =
+  typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:4200';
 
 function pick(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -41,19 +42,32 @@ function withSlash(value: string): string {
 }
 
 export const nativeSettings: NativeSettings = {
-  mapHost: withSlash(pick(typeof KELVADI_MAP_HOST === 'undefined' ? undefined : KELVADI_MAP_HOST, pageOrigin + '/mapapi/')),
-  mapKey: pick(typeof KELVADI_MAP_KEY === 'undefined' ? undefined : KELVADI_MAP_KEY, 'KelvadiDevMapKey0000000000000000'),
-  cmsRoot: withSlash(pick(typeof KELVADI_CMS_ROOT === 'undefined' ? undefined : KELVADI_CMS_ROOT, pageOrigin + '/')),
+  mapHost: withSlash(
+    pick(typeof KELVADI_MAP_HOST === 'undefined' ? undefined : KELVADI_MAP_HOST, pageOrigin + '/mapapi/'),
+  ),
+  mapKey: pick(
+    typeof KELVADI_MAP_KEY === 'undefined' ? undefined : KELVADI_MAP_KEY,
+    'KelvadiDevMapKey0000000000000000',
+  ),
+  cmsRoot: withSlash(
+    pick(typeof KELVADI_CMS_ROOT === 'undefined' ? undefined : KELVADI_CMS_ROOT, pageOrigin + '/'),
+  ),
   propertyUrl: pick(
     typeof KELVADI_PROPERTY_URL === 'undefined' ? undefined : KELVADI_PROPERTY_URL,
     pageOrigin + '/native-pages/property/index.html',
   ),
-  gridUrl: pick(typeof KELVADI_GRID_URL === 'undefined' ? undefined : KELVADI_GRID_URL, pageOrigin + '/native-pages/grid/index.html'),
+  gridUrl: pick(
+    typeof KELVADI_GRID_URL === 'undefined' ? undefined : KELVADI_GRID_URL,
+    pageOrigin + '/native-pages/grid/index.html',
+  ),
   weatherUrl: pick(
     typeof KELVADI_WEATHER_URL === 'undefined' ? undefined : KELVADI_WEATHER_URL,
     pageOrigin + '/native-pages/weather/index.html',
   ),
-  miniProgramId: pick(typeof KELVADI_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_MINI_PROGRAM_ID, 'gh_kelvadi_dev'),
+  miniProgramId: pick(
+    typeof KELVADI_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_MINI_PROGRAM_ID,
+    'gh_kelvadi_dev',
+  ),
   allianceMiniProgramId: pick(
     typeof KELVADI_ALLIANCE_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_ALLIANCE_MINI_PROGRAM_ID,
     'gh_alliance_dev',
