@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ClipboardDevice } from '../platform/native/clipboard-device';
+import { nativeSettings } from '../platform/native/native-settings';
 import {
   InAppBrowser,
   type InAppBrowserEvent,

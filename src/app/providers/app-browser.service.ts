@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ClipboardDevice } from '../platform/native/clipboard-device';
+import { isTrustedOrigin } from '../platform/native/native-settings';
 import {
   type BridgeAnswer,
   type BridgeRequest,
@@ -95,7 +96,7 @@ export class AppBrowserService {
    * configured servers get the token; any other address is given back unchanged.
    */
   getTokenUrl(url: string): string {
-    if (!UrlUtil.isServerAddress(url)) {
+    if (!AppBrowserService.isTrusted(url)) {
       return url;
     }
     const separator = url.includes('?') ? '&' : '?';
@@ -186,9 +187,13 @@ export class AppBrowserService {
 
   // --- serving one page message ---
 
+  private static isTrusted(url: string): boolean {
+    return isTrustedOrigin(UrlUtil.originOf(url), UrlUtil.serverOrigins());
+  }
+
   private mayTalk(state: WindowState, pageUrl: string): boolean {
     const origin = UrlUtil.originOf(pageUrl);
-    return origin !== null && (UrlUtil.isServerAddress(pageUrl) || origin === state.openerOrigin);
+    return origin !== null && (AppBrowserService.isTrusted(pageUrl) || origin === state.openerOrigin);
   }
 
   private serve(state: WindowState, event: InAppBrowserEvent): void {
@@ -197,7 +202,7 @@ export class AppBrowserService {
       return;
     const pageUrl = event.url ?? state.pageUrl;
     if (!this.mayTalk(state, pageUrl)) return;
-    if (PERSONAL_ACTIONS.has(request.action) && !UrlUtil.isServerAddress(pageUrl)) return;
+    if (PERSONAL_ACTIONS.has(request.action) && !AppBrowserService.isTrusted(pageUrl)) return;
 
     const id = request.id;
     const page = state.page;

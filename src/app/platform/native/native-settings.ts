@@ -10,7 +10,7 @@ declare const KELVADI_WEATHER_URL: string | undefined;
 declare const KELVADI_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_ALLIANCE_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_OWNERS_MINI_PROGRAM_ID: string | undefined;
-declare const KELVADI_EMBEDDED_APP_ORIGINS: string | undefined;
+declare const KELVADI_TRUSTED_APP_ORIGINS: string | undefined;
 
 export interface NativeSettings {
   /** map service root, ends with "/"; the conversion path "geoconv/v1/" follows it */
@@ -26,8 +26,11 @@ export interface NativeSettings {
   miniProgramId: string;
   allianceMiniProgramId: string;
   ownersMiniProgramId: string;
-  /** further origins (besides the configured servers) whose pages may use the iframe bridge */
-  embeddedAppOrigins: string[];
+  /**
+   * Origins of the county's own web apps outside the configured servers (comma list):
+   * treated like the servers for the token and the bridges.
+   */
+  trustedAppOrigins: string[];
 }
 
 const pageOrigin =
@@ -76,11 +79,18 @@ export const nativeSettings: NativeSettings = {
     typeof KELVADI_OWNERS_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_OWNERS_MINI_PROGRAM_ID,
     'gh_owners_dev',
   ),
-  embeddedAppOrigins: pick(
-    typeof KELVADI_EMBEDDED_APP_ORIGINS === 'undefined' ? undefined : KELVADI_EMBEDDED_APP_ORIGINS,
+  trustedAppOrigins: pick(
+    typeof KELVADI_TRUSTED_APP_ORIGINS === 'undefined' ? undefined : KELVADI_TRUSTED_APP_ORIGINS,
     '',
   )
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
 };
+
+/** Whether the origin is a configured server's or a trusted app's: only these get the token and personal data. */
+export function isTrustedOrigin(origin: string | null, serverOrigins: readonly string[]): boolean {
+  return (
+    origin !== null && (serverOrigins.includes(origin) || nativeSettings.trustedAppOrigins.includes(origin))
+  );
+}
