@@ -117,7 +117,10 @@ describe('MessageCenterService', () => {
   });
 
   it.each([
-    ['answers success false', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ success: false })],
+    [
+      'answers success false',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ success: false }),
+    ],
     [
       'fails',
       (r: ReturnType<HttpTestingController['expectOne']>) =>

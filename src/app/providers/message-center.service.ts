@@ -74,7 +74,11 @@ export class MessageCenterService {
   }
 
   /** One page (`page` from 1, `size`) of the user's boxes. */
-  queryBox(params: MessageParams, success: SuccessCallback<Response<MessageBox[]>>, error?: ErrorCallback): void {
+  queryBox(
+    params: MessageParams,
+    success: SuccessCallback<Response<MessageBox[]>>,
+    error?: ErrorCallback,
+  ): void {
     this.send(UrlUtil.messageQueryBox, params, success, error);
   }
 
@@ -88,7 +92,12 @@ export class MessageCenterService {
   }
 
   // The caller's record gets userId and appId added, so it sees both afterwards.
-  private send<T>(url: string, params: MessageParams, success: SuccessCallback<T>, error?: ErrorCallback): void {
+  private send<T>(
+    url: string,
+    params: MessageParams,
+    success: SuccessCallback<T>,
+    error?: ErrorCallback,
+  ): void {
     this.getUserId((userId) => {
       if (!userId) {
         // nothing is sent; the failure callback lets a waiting load-more indicator end

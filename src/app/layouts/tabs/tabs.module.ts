@@ -1,23 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { TabsPage } from './tabs.page';
-
-const routes: Routes = [
-  {
-    path: 'tabs',
-    component: TabsPage,
-    children: [
-      {
-        path: 'home',
-        loadComponent: () => import('../../views/home/home.page').then((m) => m.HomePage),
-      },
-    ],
-  },
-  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
-];
+import { TabsPageRoutingModule } from './tabs-routing.module';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [TabsPageRoutingModule],
 })
 export class TabsPageModule {}

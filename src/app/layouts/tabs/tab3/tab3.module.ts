@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { Tab3Page } from './tab3.page';
+
+const routes: Routes = [
+  { path: '', component: Tab3Page },
+  // the personal centre below the placeholder's address
+  {
+    path: 'person-center',
+    loadComponent: () => import('../placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
+    data: { title: '我的' },
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class Tab3PageModule {}

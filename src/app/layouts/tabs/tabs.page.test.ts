@@ -1,0 +1,293 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ConsultService } from '../../providers/consult.service';
+import { EventService } from '../../providers/event.service';
+import { MessageCenterService } from '../../providers/message-center.service';
+import { ScanService } from '../../providers/scan.service';
+import { UserService } from '../../providers/user.service';
+import { PreferencesUtil } from '../../util/preferences.util';
+import { ShellDevice } from './shell-device';
+import { TabsPage } from './tabs.page';
+
+type CountReply = (reply: { success: boolean; data?: unknown }) => void;
+
+function setup(opts: { ios?: boolean; prefs?: 'ok' | 'fail'; check?: 'true' | 'false' | 'fail' } = {}) {
+  const order: string[] = [];
+  let backHandler: ((next: () => void) => void) | undefined;
+  const countReplies: CountReply[] = [];
+  const user = {
+    signedIn: true,
+    isLogin: () => user.signedIn,
+    checkLogin: vi.fn(() => {
+      order.push('checkLogin');
+      if (opts.check === 'false') return Promise.resolve(false);
+      if (opts.check === 'fail') return Promise.reject(new Error('offline'));
+      return Promise.resolve(true);
+    }),
+    logout: vi.fn(),
+  };
+  const fakes = {
+    user,
+    prefs: {
+      init: vi.fn(() => {
+        order.push('prefs');
+        return opts.prefs === 'fail' ? Promise.reject(new Error('no store')) : Promise.resolve();
+      }),
+    },
+    messageCenter: { count: vi.fn((success: CountReply) => countReplies.push(success)) },
+    consult: { queryMyNoEval: vi.fn() },
+    scan: { toReport: vi.fn() },
+    platform: {
+      is: (name: string) => name === 'ios' && !!opts.ios,
+      backButton: {
+        subscribeWithPriority: vi.fn((_priority: number, handler: (next: () => void) => void) => {
+          backHandler = handler;
+          return { unsubscribe: vi.fn() };
+        }),
+      },
+    },
+    nav: { navigateRoot: vi.fn(() => Promise.resolve(true)) },
+    router: { url: '/tabs/home' },
+    toast: { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) },
+    device: {
+      hideSplash: vi.fn(() => order.push('splash')),
+      exitApp: vi.fn(),
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserService, useValue: fakes.user },
+      { provide: PreferencesUtil, useValue: fakes.prefs },
+      { provide: MessageCenterService, useValue: fakes.messageCenter },
+      { provide: ConsultService, useValue: fakes.consult },
+      { provide: ScanService, useValue: fakes.scan },
+      { provide: Platform, useValue: fakes.platform },
+      { provide: NavController, useValue: fakes.nav },
+      { provide: Router, useValue: fakes.router },
+      { provide: ToastController, useValue: fakes.toast },
+      { provide: ShellDevice, useValue: fakes.device },
+    ],
+  });
+  const events = TestBed.inject(EventService);
+  const tips: unknown[] = [];
+  events.subscribe('changeTipFlag', (flag) => tips.push(flag));
+  const page = TestBed.runInInjectionContext(() => new TabsPage());
+  const back = () => {
+    const next = vi.fn();
+    backHandler!(next);
+    return next;
+  };
+  return { page, events, fakes, order, tips, countReplies, back };
+}
+
+describe('TabsPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (window as { backButtonPressedOnceToExit?: boolean }).backButtonPressedOnceToExit;
+  });
+
+  describe('start-up', () => {
+    it('registers only the back handler at creation, then after 1000 ms runs the steps in order', async () => {
+      const { fakes, order, events } = setup();
+      expect(fakes.platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(10, expect.any(Function));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(order).toEqual([]);
+      // a topic published before the step finds no handler of the shell
+      expect(events.publish('action:report', { deptId: 'x' })).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(order).toEqual(['prefs', 'splash', 'checkLogin']);
+      expect(fakes.consult.queryMyNoEval).toHaveBeenCalledTimes(1);
+      events.publish('action:report', { deptId: 'd1', type: 'dept' });
+      expect(fakes.scan.toReport).toHaveBeenCalledWith(fakes.nav, { deptId: 'd1', type: 'dept' });
+    });
+
+    it('waits 500 ms on iOS', async () => {
+      const { order } = setup({ ios: true });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(order[0]).toBe('prefs');
+    });
+
+    it('hides the splash and checks the sign-in also when the preferences fail to load', async () => {
+      const { order } = setup({ prefs: 'fail' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(order).toEqual(['prefs', 'splash', 'checkLogin']);
+    });
+
+    it('signs out when the stored token is rejected', async () => {
+      const { fakes } = setup({ check: 'false' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.user.logout).toHaveBeenCalledTimes(1);
+      expect(fakes.consult.queryMyNoEval).not.toHaveBeenCalled();
+    });
+
+    it('changes nothing when the check fails for another reason', async () => {
+      const { fakes, page } = setup({ check: 'fail' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.user.logout).not.toHaveBeenCalled();
+      expect(fakes.consult.queryMyNoEval).not.toHaveBeenCalled();
+      expect(page.intervalNum).toBeUndefined();
+    });
+  });
+
+  describe('unread poll', () => {
+    async function started() {
+      const s = setup();
+      await vi.advanceTimersByTimeAsync(1000);
+      return s;
+    }
+
+    it('runs one poll however often "login:refresh" comes, first tick 5000 ms later', async () => {
+      const { events, fakes, tips } = await started();
+      events.publish('login:refresh', false);
+      events.publish('login:refresh', false);
+      await vi.advanceTimersByTimeAsync(2000);
+      events.publish('login:refresh', false);
+      expect(tips).toEqual(['welcome', 'welcome', 'welcome']);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(fakes.messageCenter.count).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.messageCenter.count).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(fakes.messageCenter.count).toHaveBeenCalledTimes(2);
+    });
+
+    it('does not start while signed out', async () => {
+      const { events, fakes, page } = await started();
+      fakes.user.signedIn = false;
+      events.publish('login:refresh', false);
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(page.intervalNum).toBeUndefined();
+      expect(fakes.messageCenter.count).not.toHaveBeenCalled();
+    });
+
+    it('shows the count and picks the tip; success false and failures change nothing', async () => {
+      const { events, page, tips, countReplies } = await started();
+      events.publish('login:refresh', false);
+      await vi.advanceTimersByTimeAsync(5000);
+      countReplies[0]({ success: true, data: 3 });
+      expect(page.readCount()).toBe(3);
+      expect(tips.at(-1)).toBe('unread');
+
+      await vi.advanceTimersByTimeAsync(5000);
+      countReplies[1]({ success: false, data: 0 });
+      expect(page.readCount()).toBe(3);
+      expect(tips.at(-1)).toBe('unread');
+
+      await vi.advanceTimersByTimeAsync(5000);
+      countReplies[2]({ success: true, data: 0 });
+      expect(page.readCount()).toBe(0);
+      expect(tips.at(-1)).toBe('welcome');
+    });
+
+    it('stops on "logout", drops a late reply, and starts afresh at the next sign-in', async () => {
+      const { events, fakes, page, tips, countReplies } = await started();
+      events.publish('login:refresh', false);
+      await vi.advanceTimersByTimeAsync(5000);
+      countReplies[0]({ success: true, data: 2 });
+      await vi.advanceTimersByTimeAsync(5000);
+      const late = countReplies[1];
+
+      fakes.user.signedIn = false;
+      events.publish('logout', {});
+      events.publish('logout', {});
+      expect(page.readCount()).toBe(0);
+      expect(page.intervalNum).toBeUndefined();
+      expect(tips.at(-1)).toBe('login');
+      late({ success: true, data: 7 });
+      expect(page.readCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(fakes.messageCenter.count).toHaveBeenCalledTimes(2);
+
+      fakes.user.signedIn = true;
+      events.publish('login:refresh', false);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(fakes.messageCenter.count).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.messageCenter.count).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('back button', () => {
+    it('offers to leave on the home tab, and leaves on a second press inside the window', async () => {
+      const { back, fakes } = setup();
+      back();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.toast.create).toHaveBeenCalledWith(
+        expect.objectContaining({ message: '再按一次退出系统', duration: 2000, position: 'bottom' }),
+      );
+      await vi.advanceTimersByTimeAsync(1999);
+      back();
+      expect(fakes.device.exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the toast again when the presses are further apart', async () => {
+      const { back, fakes } = setup();
+      back();
+      await vi.advanceTimersByTimeAsync(2000);
+      back();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.device.exitApp).not.toHaveBeenCalled();
+      expect(fakes.toast.create).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['/tabs/message', 'home'],
+      ['/tabs/company-theme', 'home'],
+      ['/home/streetmate', 'history'],
+      ['/tabs/company-theme?showTitleBar=true', 'next'],
+      ['/message/message-detail?group=a', 'next'],
+    ])('on %s: %s', (url, expected) => {
+      const { back, fakes } = setup();
+      const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      fakes.router.url = url;
+      const next = back();
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledTimes(expected === 'home' ? 1 : 0);
+      if (expected === 'home') expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
+      expect(historyBack).toHaveBeenCalledTimes(expected === 'history' ? 1 : 0);
+      expect(next).toHaveBeenCalledTimes(expected === 'next' ? 1 : 0);
+      historyBack.mockRestore();
+    });
+  });
+
+  describe('tab change', () => {
+    it.each([
+      ['home', ['home.svg', 'un-life-service.svg', 'un-message.svg', 'un-person-center.svg']],
+      ['message', ['un-home.svg', 'un-life-service.svg', 'message.svg', 'un-person-center.svg']],
+      ['ymt', ['un-home.svg', 'un-life-service.svg', 'un-message.svg', 'un-person-center.svg']],
+      ['gesture', ['un-home.svg', 'un-life-service.svg', 'un-message.svg', 'un-person-center.svg']],
+    ])('%s selects its icons', (tab, icons) => {
+      const { page } = setup();
+      page.tabDidChange({ tab });
+      expect(page.iconArr()).toEqual(icons);
+    });
+
+    it('runs the reminder on every change to the home tab only', () => {
+      const { page, fakes } = setup();
+      page.tabDidChange({ tab: 'message' });
+      page.tabDidChange({ tab: 'home' });
+      page.tabDidChange({ tab: 'life-service' });
+      page.tabDidChange({ tab: 'home' });
+      expect(fakes.consult.queryMyNoEval).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('on destroy removes only its own handlers and stops its timers', async () => {
+    const { page, events, fakes } = setup();
+    await vi.advanceTimersByTimeAsync(1000);
+    const other = vi.fn();
+    events.subscribe('logout', other);
+    events.publish('login:refresh', false);
+    page.ngOnDestroy();
+    events.publish('logout', {});
+    expect(other).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(fakes.messageCenter.count).not.toHaveBeenCalled();
+    expect(events.publish('action:report', {})).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MessageCenterService } from '../../../providers/message-center.service';
+import { MessageDetailComponent } from './message-detail.component';
+
+interface Call {
+  params: Record<string, unknown>;
+  ok: (reply: unknown) => void;
+  fail: (e: unknown) => void;
+}
+
+function setup(query: Record<string, string>) {
+  const calls: Call[] = [];
+  const nav = { back: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      { provide: NavController, useValue: nav },
+      {
+        provide: MessageCenterService,
+        useValue: {
+          queryMessage: (params: Record<string, unknown>, ok: Call['ok'], fail: Call['fail']) =>
+            calls.push({ params, ok, fail }),
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new MessageDetailComponent());
+  const trigger = { complete: vi.fn() };
+  const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
+  return { page, calls, nav, trigger, fire };
+}
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ time: i, content: 'm' + i, icon: '' }));
+
+describe('MessageDetailComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [{}, '消息详情', ''],
+    [{ title: '' }, '消息详情', ''],
+    [{ title: '办件进度', group: 'declare' }, '办件进度', 'declare'],
+  ])('query %j: title %s, group %j', (query, title, group) => {
+    const { page, calls } = setup(query);
+    expect(page.title).toBe(title);
+    expect(calls[0].params).toEqual({ page: 1, size: 10, group });
+  });
+
+  it('with 28 messages asks for 20 and 30, then disables without a request', async () => {
+    const { page, calls, fire, trigger } = setup({ group: 'declare' });
+    calls[0].ok({ success: true, data: items(10), total: 28 });
+    for (const size of [20, 30]) {
+      fire();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(calls.at(-1)!.params).toEqual({ page: 1, size, group: 'declare' });
+      calls.at(-1)!.ok({ success: true, data: items(Math.min(size, 28)) });
+    }
+    expect(page.detailData()).toHaveLength(28);
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls).toHaveLength(3);
+    expect(page.triggerDisabled()).toBe(true);
+    expect(trigger.complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed load-more ends the spinner and keeps the messages; success false keeps them too', async () => {
+    const { page, calls, fire, trigger } = setup({ group: 'declare' });
+    calls[0].ok({ success: true, data: items(10), total: 28 });
+    const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    calls[1].fail(new Error('500'));
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    calls[2].ok({ success: false, message: '忙' });
+    expect(trigger.complete).toHaveBeenCalledTimes(2);
+    expect(page.detailData()).toHaveLength(10);
+    errorLog.mockRestore();
+  });
+
+  it('goes back through the navigation stack', () => {
+    const { page, nav } = setup({});
+    page.backClick();
+    expect(nav.back).toHaveBeenCalled();
+  });
+});

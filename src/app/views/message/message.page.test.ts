@@ -1,0 +1,197 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { EventService } from '../../providers/event.service';
+import { MessageBox } from '../../providers/message-center.model';
+import { MessageCenterService } from '../../providers/message-center.service';
+import { SkinService } from '../../providers/skin.service';
+import { UserService } from '../../providers/user.service';
+import { DEFAULT_MESSAGE_BANNER, MessagePage } from './message.page';
+
+interface Call {
+  params: Record<string, unknown>;
+  ok: (reply: unknown) => void;
+  fail: (e: unknown) => void;
+}
+
+const box = (group: string, count = 0): MessageBox => ({
+  group,
+  title: '标题' + group,
+  content: 'c',
+  time: 0,
+  count,
+  icon: '',
+});
+const boxes = (n: number) => Array.from({ length: n }, (_, i) => box('g' + i, i % 2));
+
+function setup() {
+  const queryBox: Call[] = [];
+  const read: Call[] = [];
+  const user = { signedIn: true, isLogin: () => user.signedIn };
+  const skin = new SkinService();
+  const nav = { navigateForward: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserService, useValue: user },
+      { provide: SkinService, useValue: skin },
+      { provide: NavController, useValue: nav },
+      {
+        provide: MessageCenterService,
+        useValue: {
+          queryBox: (params: Record<string, unknown>, ok: Call['ok'], fail: Call['fail']) =>
+            queryBox.push({ params, ok, fail }),
+          read: (params: Record<string, unknown>, ok: Call['ok'], fail: Call['fail']) =>
+            read.push({ params, ok, fail }),
+        },
+      },
+    ],
+  });
+  const events = TestBed.inject(EventService);
+  const page = TestBed.runInInjectionContext(() => new MessagePage());
+  const trigger = { complete: vi.fn() };
+  const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
+  return { page, events, user, skin, nav, queryBox, read, trigger, fire };
+}
+
+describe('MessagePage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('signed out: empty list, no request, and the first firing disables the trigger', async () => {
+    const { page, user, queryBox, fire, trigger } = setup();
+    user.signedIn = false;
+    page.ionViewWillEnter();
+    expect(page.notifications()).toEqual([]);
+    expect(queryBox).toHaveLength(0);
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.triggerDisabled()).toBe(true);
+    expect(trigger.complete).toHaveBeenCalled();
+    expect(queryBox).toHaveLength(0);
+  });
+
+  it('with 13 boxes loads page 1 with 20, then disables; a reload enables the trigger again', async () => {
+    const { page, queryBox, fire, trigger } = setup();
+    page.ionViewWillEnter();
+    expect(queryBox[0].params).toEqual({ page: 1, size: 10 });
+    queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
+
+    fire();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(queryBox).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(queryBox[1].params).toEqual({ page: 1, size: 20 });
+    queryBox[1].ok({ success: true, data: boxes(13), total: 13 });
+    expect(page.notifications()).toHaveLength(13);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.triggerDisabled()).toBe(true);
+    expect(queryBox).toHaveLength(2);
+
+    page.ionViewWillEnter();
+    expect(page.triggerDisabled()).toBe(false);
+    expect(queryBox[2].params).toEqual({ page: 1, size: 10 });
+  });
+
+  it('a failed load-more ends the spinner and keeps the rows', async () => {
+    const { page, queryBox, fire, trigger } = setup();
+    page.ionViewWillEnter();
+    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    queryBox[1].fail(new Error('500'));
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+    expect(page.notifications()).toHaveLength(10);
+    expect(page.triggerDisabled()).toBe(false);
+    errorLog.mockRestore();
+  });
+
+  it('a reply with success false leaves the list and total as they were', async () => {
+    const { page, queryBox, fire, trigger } = setup();
+    page.ionViewWillEnter();
+    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    page.ionViewWillEnter();
+    queryBox[1].ok({ success: false, message: '系统繁忙', data: [] });
+    expect(page.notifications()).toHaveLength(10);
+    expect(page.total()).toBe(25);
+
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    queryBox[2].ok({ success: false, data: null });
+    expect(page.notifications()).toHaveLength(10);
+    expect(trigger.complete).toHaveBeenCalled();
+  });
+
+  it('drops a reply that a later reload overtook, and ends the overtaken spinner', async () => {
+    const { page, queryBox, fire, trigger } = setup();
+    page.ionViewWillEnter();
+    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    page.ionViewWillEnter();
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+    queryBox[2].ok({ success: true, data: boxes(3), total: 3 });
+    queryBox[1].ok({ success: true, data: boxes(20), total: 25 });
+    expect(page.notifications()).toHaveLength(3);
+    expect(page.total()).toBe(3);
+  });
+
+  it('opening a box greys its title at once, clears its dot on the reply and opens its messages', () => {
+    const { page, queryBox, read, nav } = setup();
+    page.ionViewWillEnter();
+    queryBox[0].ok({ success: true, data: [box('a', 5), box('b', 1)], total: 2 });
+    page.read(page.notifications()![0]);
+    expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
+    expect(read[0].params).toEqual({ group: 'a' });
+    read[0].ok({ success: false });
+    expect(page.notifications()![0].count).toBe(0);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/message/message-detail', {
+      queryParams: { group: 'a', title: '标题a' },
+    });
+  });
+
+  it('a failed read keeps the dot and the screen', () => {
+    const { page, queryBox, read, nav } = setup();
+    page.ionViewWillEnter();
+    queryBox[0].ok({ success: true, data: [box('a', 5)], total: 1 });
+    page.read(page.notifications()![0]);
+    read[0].fail(new Error('down'));
+    expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('"logout" empties the list; after destroy only its own handler is gone', () => {
+    const { page, events, user, queryBox } = setup();
+    const other = vi.fn();
+    events.subscribe('logout', other);
+    page.ionViewWillEnter();
+    queryBox[0].ok({ success: true, data: boxes(4), total: 4 });
+    user.signedIn = false;
+    events.publish('logout', {});
+    expect(page.notifications()).toEqual([]);
+    page.ngOnDestroy();
+    events.publish('logout', {});
+    expect(other).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the first "message" banner and falls back to the local picture', () => {
+    const { page, skin } = setup();
+    page.ionViewWillEnter();
+    expect(page.bannerImg()).toBe(DEFAULT_MESSAGE_BANNER);
+    skin.setBannerArr([
+      { imgSrc: '/home.png' },
+      { imgSrc: '/m1.png', params: { position: 'message' } },
+      { imgSrc: '/m2.png', params: { position: 'message' } },
+    ]);
+    page.ionViewWillEnter();
+    expect(page.bannerImg()).toBe('/m1.png');
+    skin.setBannerArr([]);
+    page.ionViewWillEnter();
+    expect(page.bannerImg()).toBe('/m1.png');
+    page.setDefaultBanner();
+    expect(page.bannerImg()).toBe(DEFAULT_MESSAGE_BANNER);
+  });
+});
