@@ -9,8 +9,11 @@ const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 4200);
 
 if (!process.argv.includes('--no-build')) {
-  const ng = join(projectDir, 'node_modules', '.bin', process.platform === 'win32' ? 'ng.cmd' : 'ng');
-  const build = spawnSync(ng, ['build'], { cwd: projectDir, stdio: 'inherit' });
+  // The same build as `npm run build`, so the deployment settings of the environment apply.
+  const build = spawnSync(process.execPath, [join(projectDir, 'scripts', 'build.mjs')], {
+    cwd: projectDir,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     console.error('The build failed; nothing is served.');
     process.exit(build.status ?? 1);

@@ -1,5 +1,5 @@
 // Deployment settings. A build for a real deployment passes them as
-// compile-time globals (see define-settings.mjs); a build without them
+// compile-time globals (see scripts/build.mjs); a build without them
 // talks to whoever serves the page, which is the local stand-in.
 declare const KELVADI_ROOT: string | undefined;
 declare const KELVADI_TEST_ROOT: string | undefined;

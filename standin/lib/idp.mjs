@@ -79,6 +79,8 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
     // Tokens outlive the login browser's cookie session.
     expiresWithSession: async () => false,
     pkce: { methods: ['S256'], required: () => false },
+    // The app calls the token and user-information endpoints from the pages it is served on.
+    clientBasedCORS: (_ctx, requestOrigin) => origins.includes(requestOrigin),
     // First-party client: consent is given without asking.
     async loadExistingGrant(ctx) {
       const { client, session } = ctx.oidc;

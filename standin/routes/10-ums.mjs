@@ -59,19 +59,6 @@ ${script}
 const SESSION_COOKIES = ['_session', '_session.sig', '_session.legacy', '_session.legacy.sig'];
 
 export default async function (app) {
-  // The app calls the token endpoint from its own origin; oidc-provider treats
-  // any Origin header as a CORS request and refuses it for this client. A
-  // same-origin request is no CORS request, so its Origin header is dropped.
-  app.addHook('onRequest', async (req) => {
-    const pathname = req.url.split('?')[0];
-    if (pathname !== '/ums/oauth2/token' && pathname !== '/ums/userinfo') return;
-    const origin = req.headers.origin;
-    if (origin && origin === `${req.protocol}://${req.headers.host}`) {
-      delete req.raw.headers.origin;
-      delete req.headers.origin;
-    }
-  });
-
   app.get('/ums/callback', async (req, reply) => {
     const q = req.query ?? {};
     const code = typeof q.code === 'string' ? q.code : '';

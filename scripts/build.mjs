@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// Runs `ng build` with the deployment settings taken from the environment:
-//   KELVADI_ROOT=https://gov.example node src/environments/define-settings.mjs [ng build options]
+// `npm run build`: runs `ng build` with the deployment settings taken from the environment:
+//   KELVADI_ROOT=https://gov.example npm run build -- [ng build options]
 // Every KELVADI_* variable below that is set becomes a compile-time global;
 // unset ones fall back to the defaults in deployment-settings.ts.
 import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const NAMES = [
   'KELVADI_ROOT',
@@ -29,8 +31,9 @@ export function defineArgs(env = process.env) {
   return args;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const result = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2), ...defineArgs()], {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const ng = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.bin', 'ng');
+  const result = spawnSync(ng, ['build', ...process.argv.slice(2), ...defineArgs()], {
     stdio: 'inherit',
     shell: false,
   });
