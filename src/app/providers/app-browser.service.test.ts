@@ -77,7 +77,11 @@ function setup(opts: { signedIn?: boolean; token?: string } = {}) {
   const application = {
     getPhoto: vi.fn((_options: unknown, cb: (answer: Record<string, unknown>) => void) => (photoAnswer = cb)),
   };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
   const loading = { create: vi.fn(async () => overlay) };
   let clipboardResult: Promise<void> = Promise.resolve();
   const clipboard = { write: vi.fn(() => clipboardResult) };
@@ -255,6 +259,7 @@ describe('AppBrowserService bridge actions', () => {
     created(ctx.overlay);
     await flush();
     expect(ctx.overlay.present).not.toHaveBeenCalled();
+    expect(ctx.overlay.remove).toHaveBeenCalled();
     expect(ctx.windows[0].answers).toEqual([{ success: true, data: 'QUJD', id: 'getPhoto_2' }]);
   });
 
