@@ -379,6 +379,28 @@ describe('bridge answer delivery into the page SDK', () => {
     expect(received).toHaveBeenCalledExactlyOnceWith(answer);
   });
 
+  it('gives two requests of one millisecond distinct ids in a page that has only the injected bridge', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const w = window as unknown as { ZelkNativeAPI?: { getId(action: string): string } };
+    const pageOwn = w.ZelkNativeAPI;
+    delete w.ZelkNativeAPI;
+    try {
+      window.eval(AppBrowserService.getCode());
+      vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
+      const first = w.ZelkNativeAPI!.getId('userInfo');
+      const second = w.ZelkNativeAPI!.getId('userInfo');
+      expect(first).toMatch(/^userInfo_\d+$/);
+      expect(second).not.toBe(first);
+      // put in again after the next load: still one object, still distinct
+      const api = w.ZelkNativeAPI;
+      window.eval(AppBrowserService.getCode());
+      expect(w.ZelkNativeAPI).toBe(api);
+      expect(w.ZelkNativeAPI!.getId('userInfo')).not.toBe(second);
+    } finally {
+      w.ZelkNativeAPI = pageOwn;
+    }
+  });
+
   it('writes "no callback" for an id it does not know and changes nothing else', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     window.eval(AppBrowserService.getCallbackCode({ id: 'unknown_1', data: 1 }));
