@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { RsaUtil } from './app/util/rsa.util';
 import { UrlUtil } from './app/util/url.util';
 import { deploymentSettings } from './environments/deployment-settings';
 import { environment } from './environments/environment';
@@ -19,7 +20,7 @@ if (environment.production) {
 
 // Page globals that take their values from the deployment settings.
 window.domain = UrlUtil.getDomain();
-window.rasutil?.setPublicKey?.(deploymentSettings.rsaPublicKey);
+RsaUtil.setPublicKey(deploymentSettings.rsaPublicKey);
 
 platformBrowser()
   .bootstrapModule(AppModule)

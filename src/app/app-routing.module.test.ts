@@ -1,7 +1,43 @@
 import { routes } from './app-routing.module';
+import { LoginPage } from './views/login/login.page';
 
 describe('root routes', () => {
-  it('hands the empty path to the tab shell', () => {
-    expect(routes[0].path).toBe('');
+  it('holds the 19 entries in order, the tab shell first', () => {
+    expect(routes.map((r) => r.path)).toEqual([
+      '',
+      'login',
+      'oauth/callback',
+      'home',
+      'person-center',
+      'my-material',
+      'handle',
+      'message',
+      'company-theme',
+      'ymt',
+      'disclaimer',
+      'signature',
+      'life-service',
+      'livelihood-hot',
+      'handle-ranking',
+      'home-new',
+      'view-image',
+      'scan',
+      'complaint',
+    ]);
+    expect(routes.every((r) => !r.canActivate && !r.redirectTo)).toBe(true);
+  });
+
+  it('shows the sign-in callback page at "login" and "oauth/callback"', () => {
+    expect(routes[1].component).toBe(LoginPage);
+    expect(routes[2].component).toBe(LoginPage);
+  });
+
+  it('loads an area class for every other entry', async () => {
+    const areas = routes.filter((r) => r.loadChildren);
+    expect(areas).toHaveLength(17);
+    for (const area of areas) {
+      const loaded = await (area.loadChildren as () => Promise<unknown>)();
+      expect(typeof loaded).toBe('function');
+    }
   });
 });

@@ -1,14 +1,87 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { LoginPage } from './views/login/login.page';
+
 export const routes: Routes = [
   {
     path: '',
     loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  { path: 'login', component: LoginPage },
+  { path: 'oauth/callback', component: LoginPage },
+  {
+    path: 'home',
+    loadChildren: () => import('./views/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'person-center',
+    loadChildren: () => import('./views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
+  },
+  {
+    path: 'my-material',
+    loadChildren: () =>
+      import('./views/common/my-material/my-material.module').then((m) => m.MyMaterialPageModule),
+  },
+  {
+    path: 'handle',
+    loadChildren: () => import('./views/handle/handle.module').then((m) => m.HandlePageModule),
+  },
+  {
+    path: 'message',
+    loadChildren: () => import('./views/message/message.module').then((m) => m.MessagePageModule),
+  },
+  {
+    path: 'company-theme',
+    loadChildren: () => import('./views/company-theme/company-theme.module').then((m) => m.CompanyThemePageModule),
+  },
+  {
+    path: 'ymt',
+    loadChildren: () => import('./views/ymt/ymt.module').then((m) => m.YmtPageModule),
+  },
+  {
+    path: 'disclaimer',
+    loadChildren: () =>
+      import('./views/home/service/disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
+  },
+  {
+    path: 'signature',
+    loadChildren: () => import('./views/signature/signature.module').then((m) => m.SignaturePageModule),
+  },
+  {
+    path: 'life-service',
+    loadChildren: () => import('./views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
+  },
+  {
+    path: 'livelihood-hot',
+    loadChildren: () =>
+      import('./views/livelihood-hot/livelihood-hot.module').then((m) => m.LivelihoodHotPageModule),
+  },
+  {
+    path: 'handle-ranking',
+    loadChildren: () =>
+      import('./views/handle-ranking/handle-ranking.module').then((m) => m.HandleRankingPageModule),
+  },
+  {
+    path: 'home-new',
+    loadChildren: () => import('./views/home-new/home-new.module').then((m) => m.HomeNewPageModule),
+  },
+  {
+    path: 'view-image',
+    loadChildren: () => import('./views/common/view-image/view-image.module').then((m) => m.ViewImagePageModule),
+  },
+  {
+    path: 'scan',
+    loadChildren: () => import('./views/scan/scan.module').then((m) => m.ScanPageModule),
+  },
+  {
+    path: 'complaint',
+    loadChildren: () => import('./views/complaint/complaint.module').then((m) => m.ComplaintPageModule),
+  },
 ];
 
 @NgModule({
+  // every area loads in the background once the first navigation is done
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })

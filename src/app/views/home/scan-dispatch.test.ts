@@ -1,5 +1,6 @@
 import { getParam } from '../../platform/scanner/query-param';
-import { APPEAL_MARKER, collectDeptIds, dispatchScan, isReportable, reportQuery } from './scan-dispatch';
+import { collectDeptIds, isReportable, reportQuery } from '../../platform/scanner/report-check';
+import { APPEAL_MARKER, dispatchScan } from './scan-dispatch';
 
 describe('getParam', () => {
   it.each([

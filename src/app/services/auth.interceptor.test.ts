@@ -1,0 +1,141 @@
+import { HTTP_INTERCEPTORS, HttpClient, HttpHeaders, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { UserService } from '../providers/user.service';
+import { NetworkStatusUtil } from '../util/network-status.util';
+import { UrlUtil } from '../util/url.util';
+import { AuthInterceptor, OFFLINE_TEXT, UNREACHABLE_TEXT } from './auth.interceptor';
+import { HttpService } from './http.service';
+import { LoginService } from './login.service';
+
+describe('AuthInterceptor', () => {
+  let http: HttpClient;
+  let service: HttpService;
+  let backend: HttpTestingController;
+  let token: string | undefined;
+  const toasts: { message?: string; position?: string; duration?: number }[] = [];
+  const user = { logout: vi.fn((cb?: () => void) => cb?.()), toLogin: vi.fn() };
+
+  beforeEach(() => {
+    token = 'tok-1';
+    toasts.length = 0;
+    user.logout.mockClear();
+    user.toLogin.mockClear();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        { provide: LoginService, useValue: { getAccessToken: () => token } },
+        { provide: UserService, useValue: user },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (o: (typeof toasts)[number]) => (toasts.push(o), { present: async () => undefined }),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    service = TestBed.inject(HttpService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.restoreAllMocks();
+  });
+
+  const authOf = (url: string) => backend.expectOne((r) => r.url === url).request.headers.get('Authorization');
+
+  it.each([
+    ['a server address', UrlUtil.consultNoEval, 'Bearer tok-1'],
+    ['a no-token address with a query', UrlUtil.consultEvent + '?year=2026', null],
+    ['the version file', UrlUtil.getAPKInfo(), null],
+    ['the sign-in check', UrlUtil.checkLoginUrl, 'Bearer tok-1'],
+    ['an outside origin', 'https://elsewhere.example/apply_mobile_new/consult/noEval', null],
+  ])('on %s gives %s', (_name, url, expected) => {
+    service.get(url, {}, () => undefined);
+    expect(authOf(url)).toBe(expected);
+  });
+
+  it('adds nothing for a signed-out user', () => {
+    token = undefined;
+    service.get(UrlUtil.consultNoEval, {}, () => undefined);
+    expect(authOf(UrlUtil.consultNoEval)).toBeNull();
+  });
+
+  it("keeps a request's own Authorization header whatever its case", () => {
+    const url = UrlUtil.getConfig().issuer + '/oauth2/token';
+    http.post(url, 'a=1', { headers: new HttpHeaders({ authorization: 'Basic abc' }) }).subscribe();
+    const req = backend.expectOne(url).request;
+    expect(req.headers.getAll('Authorization')).toEqual(['Basic abc']);
+  });
+
+  it('percent-encodes "+" and other reserved characters of query values', () => {
+    const cipher = 'ab+c/d=e f&g';
+    service.get(UrlUtil.consultNoEval, { params: { pid: cipher, list: ['1', '2'] } }, () => undefined);
+    const req = backend.expectOne((r) => r.url === UrlUtil.consultNoEval);
+    expect(req.request.urlWithParams).toBe(UrlUtil.consultNoEval + '?pid=ab%2Bc%2Fd%3De%20f%26g&list=1&list=2');
+    req.flush({ success: true });
+  });
+
+  it('re-encodes parameters that a caller built with the default codec', () => {
+    http.get(UrlUtil.consultNoEval, { params: { pid: 'a+b' } }).subscribe();
+    const req = backend.expectOne((r) => r.url === UrlUtil.consultNoEval);
+    expect(req.request.urlWithParams).toContain('pid=a%2Bb');
+    req.flush({});
+  });
+
+  it('toasts when offline and still sends the request', () => {
+    vi.spyOn(NetworkStatusUtil, 'isOffline').mockReturnValue(true);
+    const success = vi.fn();
+    service.get(UrlUtil.consultNoEval, {}, success);
+    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush({ success: true });
+    expect(success).toHaveBeenCalledWith({ success: true });
+    expect(toasts).toEqual([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
+  });
+
+  it('toasts an unreachable server and passes the failure on', () => {
+    const error = vi.fn();
+    service.get(UrlUtil.consultNoEval, {}, () => undefined, error);
+    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).error(new ProgressEvent('error'), { status: 0 });
+    expect(toasts.map((t) => t.message)).toEqual([UNREACHABLE_TEXT]);
+    expect(error.mock.calls[0][0].status).toBe(0);
+    expect(user.toLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([401, 403])('signs out and opens the login on %i, then calls the error callback', (status) => {
+    const order: string[] = [];
+    user.toLogin.mockImplementation(() => order.push('toLogin'));
+    service.get(UrlUtil.consultNoEval, {}, () => undefined, () => order.push('error'));
+    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush('', { status, statusText: 'refused' });
+    expect(order).toEqual(['toLogin', 'error']);
+    expect(user.logout).not.toHaveBeenCalled();
+  });
+
+  it('only signs out when the sign-in check is refused', () => {
+    const error = vi.fn();
+    service.get(UrlUtil.checkLoginUrl, {}, () => undefined, error);
+    backend.expectOne(UrlUtil.checkLoginUrl).flush('', { status: 401, statusText: 'Unauthorized' });
+    expect(user.logout).toHaveBeenCalledTimes(1);
+    expect(user.toLogin).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for a 500 and drops a failure without error callback', () => {
+    const error = vi.fn();
+    service.get(UrlUtil.consultNoEval, {}, () => undefined, error);
+    service.postWithBody(UrlUtil.saveSuggest, { a: 1 }, () => undefined);
+    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush('oops', { status: 500, statusText: 'err' });
+    const post = backend.expectOne(UrlUtil.saveSuggest);
+    expect(post.request.body).toEqual({ a: 1 });
+    post.flush('', { status: 500, statusText: 'err' });
+    expect(error.mock.calls[0][0].status).toBe(500);
+    expect(toasts).toEqual([]);
+    expect(user.toLogin).not.toHaveBeenCalled();
+  });
+});

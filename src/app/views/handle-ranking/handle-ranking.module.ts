@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HandleRankingPage } from './handle-ranking.page';
+
+const routes: Routes = [{ path: '', component: HandleRankingPage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class HandleRankingPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { ConsultEvalPage } from './consult-eval.page';
+
+const routes: Routes = [{ path: '', component: ConsultEvalPage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class ConsultEvalPageModule {}

@@ -1,0 +1,111 @@
+/*
+ * Host side of the iframe bridge, loaded by the app's own page before the app.
+ * Requests are accepted only from the content window of the iframe whose DOM id is
+ * the request's appId, and only from the origin that iframe was given; replies go
+ * to that exact origin.
+ */
+(function (w) {
+  'use strict';
+
+  var ACTIONS = { Geolocation: 'getGeolocation', BackHome: 'getBackHome', BackHomeToLogin: 'getBackHomeToLogin' };
+
+  function frameOf(appId) {
+    var element = w.document.getElementById(appId);
+    return element && element.tagName === 'IFRAME' ? element : null;
+  }
+
+  // The origin of the address the app put into the iframe, not of whatever it shows now.
+  function originOf(frame) {
+    try {
+      var src = frame.getAttribute('src');
+      if (!src) return null;
+      var origin = new URL(src, w.location.href).origin;
+      return origin === 'null' ? null : origin;
+    } catch (e) {
+      return null;
+    }
+  }
+
+  var api = {
+    appIdArr: ['vidodoradu'],
+    applicationService: {},
+    GeolocationData: null,
+    listening: false,
+
+    init: function (applicationService) {
+      this.applicationService = applicationService || {};
+      this.receiveMsg();
+    },
+
+    receiveMsg: function () {
+      if (this.listening) return;
+      this.listening = true;
+      var self = this;
+      w.addEventListener('message', function (event) {
+        self.onMessage(event);
+      });
+    },
+
+    accepts: function (event) {
+      var message = event.data;
+      if (!message || typeof message !== 'object') return false;
+      if (!message.action || !message.appId || !message.request) return false;
+      if (this.appIdArr.indexOf(message.appId) < 0) return false;
+      var frame = frameOf(message.appId);
+      if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return false;
+      var origin = originOf(frame);
+      if (!origin || event.origin !== origin) return false;
+      var service = this.applicationService;
+      if (service && typeof service.isEmbeddedAppOrigin === 'function' && !service.isEmbeddedAppOrigin(origin)) {
+        return false;
+      }
+      return true;
+    },
+
+    onMessage: function (event) {
+      if (!this.accepts(event)) return;
+      var message = event.data;
+      var operation = Object.prototype.hasOwnProperty.call(ACTIONS, message.action) ? ACTIONS[message.action] : null;
+      if (operation) {
+        this[operation](message);
+      }
+    },
+
+    buildMessage: function (action, data, appId, id) {
+      return { action: action, data: data, receiver: true, appId: appId, id: id };
+    },
+
+    getGeolocation: function (request) {
+      var self = this;
+      // each lookup keeps its own request, so overlapping lookups answer under their own ids
+      this.GeolocationData = request;
+      this.applicationService.getGeolocation(function (location) {
+        self.setGeolocation(location, request);
+      });
+    },
+
+    setGeolocation: function (location, request) {
+      var kept = request || this.GeolocationData;
+      if (!kept) return;
+      this.sendMsg(this.buildMessage(kept.action, location, kept.appId, kept.id));
+    },
+
+    getBackHome: function () {
+      this.applicationService.backHome();
+    },
+
+    getBackHomeToLogin: function () {
+      this.applicationService.backHomeToLogin();
+    },
+
+    sendMsg: function (reply) {
+      var frame = frameOf(reply.appId);
+      if (!frame || !frame.contentWindow) return;
+      var origin = originOf(frame);
+      if (!origin) return;
+      frame.contentWindow.postMessage(reply, origin);
+    },
+  };
+
+  w.ZelkAppAPI = api;
+})(window);

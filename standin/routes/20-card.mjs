@@ -1,0 +1,57 @@
+// Material cards of the application server: a person's uploaded materials and their preview pictures.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+function basePath(root) {
+  const text = root ?? '/apply_mobile_new/';
+  const pathname = /^[a-z]+:\/\//i.test(text) ? new URL(text).pathname : text;
+  return pathname.endsWith('/') ? pathname : pathname + '/';
+}
+
+function ownerKeys(account) {
+  return [account.username, account.userName, account.sub, account.id].filter((v) => typeof v === 'string');
+}
+
+function personId(account) {
+  const id = account.id ?? account.pid ?? account.sub;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+export default async function (app, ctx) {
+  const project = basePath(ctx.roots?.project);
+
+  app.get(`${project}card/getMyCardByMaterialType`, async (req, reply) => {
+    const account = await ctx.requireUser(req, reply);
+    if (!account) return reply;
+    const { pid, type } = req.query ?? {};
+    let plainPid;
+    try {
+      plainPid = pid ? ctx.decrypt(String(pid)) : '';
+    } catch {
+      return ctx.fail('身份参数无效');
+    }
+    // a signed-in person sees only their own cards
+    if (plainPid !== personId(account)) {
+      return ctx.fail('无权查看他人的材料');
+    }
+    const byOwner = ctx.data('card');
+    const key = ownerKeys(account).find((k) => Array.isArray(byOwner[k]));
+    const cards = (key ? byOwner[key] : []).filter((card) => card.materialType === type);
+    return ctx.ok(cards, { total: cards.length });
+  });
+
+  // Pictures load as image sources, without a token, as on the real server.
+  app.get(`${project}card/material/preview`, async (req, reply) => {
+    const id = String(req.query?.id ?? '');
+    const files = ctx.data('card-files');
+    const relative = Object.prototype.hasOwnProperty.call(files, id) ? files[id] : null;
+    if (!relative) {
+      return reply.code(404).type('text/plain').send('not found');
+    }
+    const body = await readFile(path.join(publicDir, relative));
+    return reply.type(relative.endsWith('.png') ? 'image/png' : 'image/jpeg').send(body);
+  });
+}
