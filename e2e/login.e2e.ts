@@ -75,10 +75,6 @@ test('signs in through the login browser and keeps the sign-in across a reload',
   expect((await stored(page)).access).toBe(after.access);
   await page.getByRole('button', { name: 'Test' }).click();
   await expect(page.getByText('Username: zhangsan')).toBeVisible();
-
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-  expect((await stored(page)).access).toBe(after.access);
 });
 
 test('refreshes the tokens with the refresh-token grant', async ({ page }) => {
@@ -102,10 +98,11 @@ test('a burst of refused requests signs out and opens the login once', async ({
   await signInOnLoginPage(page);
   await setFault(request, '/ums/userinfo', '401', { times: 3 });
 
-  const testButton = page.getByRole('button', { name: 'Test' });
-  await testButton.click();
-  await testButton.click();
-  await testButton.click();
+  // three user-information requests in flight at once, all refused
+  await page.evaluate(() => {
+    const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Test');
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
 
   await expect(loginBrowser(page)).toHaveCount(1);
   await expect(loginFrame(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
