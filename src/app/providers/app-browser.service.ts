@@ -164,8 +164,10 @@ export class AppBrowserService {
   }
 
   async createLoading(): Promise<void> {
-    await this.dismiss();
-    const ticket = this.loadingTicket;
+    const ticket = ++this.loadingTicket;
+    const previous = this.loadingComp;
+    this.loadingComp = null;
+    if (previous) await previous.dismiss();
     const overlay = await this.loadingController.create({ message: PHOTO_LOADING_TEXT });
     if (ticket !== this.loadingTicket) return;
     this.loadingComp = overlay;

@@ -167,8 +167,11 @@ export class ApplicationService {
   }
 
   async showLoading(): Promise<void> {
-    await this.dismissLoading();
-    const ticket = this.loadingTicket;
+    // taken at once, so a dismiss that comes while this one is still being set up wins
+    const ticket = ++this.loadingTicket;
+    const previous = this.loading;
+    this.loading = null;
+    if (previous) await previous.dismiss();
     const overlay = await this.loadingController.create({ message: WAIT_TEXT, backdropDismiss: true });
     if (ticket !== this.loadingTicket) return;
     this.loading = overlay;

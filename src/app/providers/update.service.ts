@@ -74,7 +74,9 @@ export class UpdateService {
           {
             text: '立即更新',
             handler: () => {
-              if (this.doUpdate()) void this.showDownloading();
+              // the overlay is under way before the shell can answer, so a quick failure still removes it
+              void this.showDownloading();
+              if (!this.doUpdate()) void this.dismissDownloading();
             },
           },
         ],
@@ -157,8 +159,10 @@ export class UpdateService {
   }
 
   private async showDownloading(): Promise<void> {
-    await this.dismissDownloading();
-    const ticket = this.loadingTicket;
+    const ticket = ++this.loadingTicket;
+    const previous = this.loadingComp;
+    this.loadingComp = null;
+    if (previous) await previous.dismiss();
     const overlay = await this.loadingController.create({ message: DOWNLOAD_TEXT, backdropDismiss: false });
     if (ticket !== this.loadingTicket) return;
     this.loadingComp = overlay;

@@ -5,7 +5,8 @@
  */
 (function (w) {
   'use strict';
-  if (w.ZelkNativeAPI && w.ZelkNativeAPI.callbackMap) {
+  // already installed (by the page or by the app): keep its callbacks
+  if (w.ZelkNativeAPI && w.ZelkNativeAPI.__bridge) {
     return;
   }
 
@@ -16,6 +17,7 @@
   }
 
   var api = {
+    __bridge: true,
     appId: 'appBrowser',
     callbackMap: {},
 
@@ -47,12 +49,12 @@
     postMessage: function (message) {
       console.log('ZelkNativeAPI request', message.action, message.id);
       var text = JSON.stringify(message);
-      var channel = w.ZelkNativeChannel;
+      // the in-app browser's page-to-host channel
+      var channel = w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.cordova_iab;
       if (channel && typeof channel.postMessage === 'function') {
         channel.postMessage(text);
-      } else if (w.parent && w.parent !== w) {
-        // the request carries nothing secret; the app checks who sent it
-        w.parent.postMessage(text, '*');
+      } else {
+        console.log('no bridge channel');
       }
     },
 
@@ -110,4 +112,9 @@
 
   w.ZelkNativeAPI = api;
   api.init();
+  try {
+    w.dispatchEvent(new Event('zelknativeapiready'));
+  } catch (e) {
+    /* old web views without the Event constructor */
+  }
 })(window);

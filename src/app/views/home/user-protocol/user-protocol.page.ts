@@ -55,7 +55,7 @@ const INDENT = '\u00a0\u00a0\u00a0\u00a0';
     }
     p {
       margin: 0 0 10px;
-      text-align: justify;
+      text-align: left;
     }
     .link {
       display: inline;
