@@ -71,7 +71,9 @@ export interface ServiceGroupTab {
   list: ServiceTile[];
 }
 
-export const DEFAULT_BANNER: AppContentWidget = { imgSrc: './assets/images/home/version_2/banner_default.png' };
+export const DEFAULT_BANNER: AppContentWidget = {
+  imgSrc: './assets/images/home/version_2/banner_default.png',
+};
 
 const QUICK_ENTRIES: QuickEntry[] = [
   { type: 'ssp', title: '随手拍', src: './assets/images/home/version_2/icon-ssp.png' },
@@ -172,8 +174,14 @@ export class HomePage implements OnInit, OnDestroy {
   readonly changeTipFlag = (flag: unknown) => this.tipFlag.set(String(flag));
 
   constructor() {
-    this.serviceArr = STRIP_1.map(([title, group]) => ({ title, list: this.serviceProvider.getServiceByGroup(group) }));
-    this.serviceArr2 = STRIP_2.map(([title, group]) => ({ title, list: this.serviceProvider.getServiceByGroup(group) }));
+    this.serviceArr = STRIP_1.map(([title, group]) => ({
+      title,
+      list: this.serviceProvider.getServiceByGroup(group),
+    }));
+    this.serviceArr2 = STRIP_2.map(([title, group]) => ({
+      title,
+      list: this.serviceProvider.getServiceByGroup(group),
+    }));
     this.selectService.set(this.serviceArr[0]);
     this.selectService2.set(this.serviceArr2[0]);
     this.strips = [
@@ -189,7 +197,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Sliders are created with init="false" so their options are set before they start. */
   private initSwipers(): void {
-    const containers = this.host.nativeElement.querySelectorAll<SwiperContainerElement>('swiper-container[init="false"]');
+    const containers = this.host.nativeElement.querySelectorAll<SwiperContainerElement>(
+      'swiper-container[init="false"]',
+    );
     containers.forEach((el) => {
       if (el.swiper) return;
       if (el.dataset['ticker']) {
@@ -251,6 +261,7 @@ export class HomePage implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: UserProtocolPage,
       cssClass: 'user-protocol-modal',
+      htmlAttributes: { 'aria-label': '个人信息保护指引' },
       backdropDismiss: false,
       keyboardClose: false,
       // neither the backdrop, the back button nor Escape closes it: only the consent does
@@ -462,7 +473,11 @@ export class HomePage implements OnInit, OnDestroy {
       this.downloadModelLock = false;
       return;
     }
-    const modal = await this.modalCtrl.create({ component: QrcodePage, cssClass: 'qrcode-modal' });
+    const modal = await this.modalCtrl.create({
+      component: QrcodePage,
+      cssClass: 'qrcode-modal',
+      htmlAttributes: { 'aria-label': '下载二维码' },
+    });
     void modal.onDidDismiss().then(() => this.reInitModal(modal));
     this.downloadModel = modal;
     await modal.present();
@@ -495,7 +510,9 @@ export class HomePage implements OnInit, OnDestroy {
         void this.navCtrl.navigateForward('/handle-ranking');
         break;
       case 'msrd':
-        void this.navCtrl.navigateForward('/home/consult-reply', { queryParams: { type: 'hot', title: '民生热点' } });
+        void this.navCtrl.navigateForward('/home/consult-reply', {
+          queryParams: { type: 'hot', title: '民生热点' },
+        });
         break;
     }
   }
@@ -530,7 +547,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   lookUpSelected(): void {
-    const queryParams = this.active() ? { type: 'reply', title: '最新回复' } : { type: 'consult', title: '最新咨询' };
+    const queryParams = this.active()
+      ? { type: 'reply', title: '最新回复' }
+      : { type: 'consult', title: '最新咨询' };
     void this.navCtrl.navigateForward('/home/consult-reply', { queryParams });
   }
 
