@@ -1,0 +1,52 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+
+import { SCOPE_HEADER } from './scope';
+
+export { expect };
+export { checkA11y } from './a11y';
+export { clearFaults, resetStandin, setFault, type FaultMode, type FaultOptions } from './standin';
+export { fillSignInForm, LISI, signIn, ZHANGSAN, type TestUser } from './sign-in';
+
+interface Fixtures {
+  /** Console errors and uncaught page errors seen so far; the test fails if any is left at its end. */
+  consoleErrors: string[];
+  /**
+   * Accepts console errors matching a pattern for the rest of the test, e.g. the browser's own
+   * "Failed to load resource: … status of 500" line when a test sets a fault on purpose.
+   */
+  ignoreConsoleErrors: (...patterns: RegExp[]) => void;
+}
+
+const ignored = new WeakMap<string[], RegExp[]>();
+
+/**
+ * The project's test: a page at 390×844 that fails the test on console errors, and a request
+ * context and page that carry the test's fault scope.
+ */
+export const test = base.extend<Fixtures>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [SCOPE_HEADER]: testInfo.testId });
+  },
+  consoleErrors: async ({}, use) => {
+    await use([]);
+  },
+  ignoreConsoleErrors: async ({ consoleErrors }, use) => {
+    await use((...patterns) =>
+      ignored.set(consoleErrors, [...(ignored.get(consoleErrors) ?? []), ...patterns]),
+    );
+  },
+  page: async ({ page, consoleErrors }, use) => {
+    const onConsole = (msg: ConsoleMessage) => {
+      if (msg.type() === 'error') consoleErrors.push(`console.error: ${msg.text()}`);
+    };
+    const onPageError = (error: Error) => consoleErrors.push(`page error: ${error.message}`);
+    page.on('console', onConsole);
+    page.on('pageerror', onPageError);
+    await use(page);
+    page.off('console', onConsole);
+    page.off('pageerror', onPageError);
+    const accepted = ignored.get(consoleErrors) ?? [];
+    const left = consoleErrors.filter((line) => !accepted.some((pattern) => pattern.test(line)));
+    expect(left, 'console errors during the test').toEqual([]);
+  },
+});

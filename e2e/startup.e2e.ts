@@ -1,0 +1,67 @@
+import { checkA11y, clearFaults, expect, fillSignInForm, setFault, test, ZHANGSAN } from './helpers/fixtures';
+
+test('a cold start shows the tab bar on /tabs/home, talks only to 127.0.0.1 and passes axe', async ({
+  page,
+}) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      url.protocol === 'http:' ||
+      url.protocol === 'https:' ||
+      url.protocol === 'ws:' ||
+      url.protocol === 'wss:'
+    ) {
+      hosts.add(url.hostname);
+    }
+  });
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect([...hosts]).toEqual(['127.0.0.1']);
+  await checkA11y(page);
+});
+
+test('the stand-in answers a fault set by the test, and only for that test', async ({ request }) => {
+  await setFault(request, '/apply_mobile_new/nothing-here', 'fail', { message: '测试失败' });
+  const res = await request.get('/apply_mobile_new/nothing-here');
+  expect(await res.json()).toEqual({ success: false, data: null, message: '测试失败', total: 0 });
+  await clearFaults(request);
+  expect((await request.get('/apply_mobile_new/nothing-here')).status()).toBe(404);
+});
+
+test('the identity provider sign-in page is labelled, accessible and reports a wrong password', async ({
+  page,
+  baseURL,
+}) => {
+  const query = new URLSearchParams({
+    response_type: 'code',
+    state: 'e2e-state',
+    client_id: 'velomira',
+    scope: 'openid profile',
+    redirect_uri: new URL('/ums/callback', baseURL).href,
+  });
+  await page.goto(`/ums/oauth2/authorize?${query}`);
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await checkA11y(page);
+
+  await fillSignInForm(page, { ...ZHANGSAN, password: 'wrong' });
+  await expect(page.getByRole('alert')).toHaveText('用户名或密码错误');
+  await expect(page.getByLabel('用户名')).toHaveValue('zhangsan');
+  await checkA11y(page);
+
+  // The redirect address is the app's page; here only the query it would receive matters.
+  const action = await page.locator('form').getAttribute('action');
+  const login = await page.request.post(action!, { form: { ...ZHANGSAN }, maxRedirects: 0 });
+  expect(login.status()).toBe(303);
+  const resume = await page.request.get(login.headers()['location'], { maxRedirects: 0 });
+  expect(resume.status()).toBe(303);
+  const url = new URL(resume.headers()['location']);
+  expect(url.pathname).toBe('/ums/callback');
+  expect(url.searchParams.get('state')).toBe('e2e-state');
+  expect(url.searchParams.get('code')).toBeTruthy();
+});
