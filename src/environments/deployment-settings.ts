@@ -38,7 +38,17 @@ function root(value: string | undefined): string {
 }
 
 // Dev key of the stand-in; its private half never leaves the stand-in.
-const DEV_RSA_PUBLIC_KEY = '';
+const DEV_RSA_PUBLIC_KEY = [
+  '-----BEGIN PUBLIC KEY-----',
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAkNZOpRQr5LZ9N0qo0TUR',
+  'OkNJumfRbURO2R16CTW+PCNhBWLcI1eOjMZREAhXdJJNrag/gUFKAuNYdCA2RUBX',
+  '/xoorIOErV3CHCO53iRX98Zr6XKSRSKGYCOBVotKAo3209dRLC86Mek4F9kDReQ4',
+  'R03KP4WY0MLelX3Oo+KRRhyuUneXKnf0hHjzs8nGCzG2kc8r4G8g17Kx2lo5lzbz',
+  'Pq4AE8UqsIKqHr7OiaUbAd1cVlQzeelElPwVVarVWbSlvrG7ebmvx9XuueqKG7zl',
+  'KPSzC5e1WHlnCNVzTLIdX22dvBaKcWhZg9DipSIJzXWd6T3avH9NoI7PLcHZMqrN',
+  'wwIDAQAB',
+  '-----END PUBLIC KEY-----',
+].join('\n');
 
 export const deploymentSettings: DeploymentSettings = {
   root: root(typeof KELVADI_ROOT === 'undefined' ? undefined : KELVADI_ROOT),

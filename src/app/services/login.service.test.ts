@@ -265,12 +265,10 @@ describe('LoginService', () => {
       expect(LocalCacheUtil.get('access_token')).toBe('at');
     });
 
-    it('sends "Bearer " with nothing after it when no token is held', () => {
+    it('answers false without a request when no token is held', async () => {
       LocalCacheUtil.remove('access_token');
-      service.checkLogin().catch(() => undefined);
-      const req = backend.expectOne(UrlUtil.checkLoginUrl);
-      expect(req.request.headers.get('Authorization')).toBe('Bearer ');
-      req.flush({});
+      expect(await service.checkLogin()).toBe(false);
+      backend.expectNone(UrlUtil.checkLoginUrl);
     });
   });
 

@@ -166,10 +166,12 @@ export class LoginService {
   }
 
   checkLogin(): Promise<boolean> {
+    // Without a token there is nothing to verify: the provider could only refuse.
+    if (!this.getAccessToken()) return Promise.resolve(false);
     return new Promise<boolean>((resolve, reject) => {
       this.http
         .get<Person>(UrlUtil.checkLoginUrl, {
-          headers: new HttpHeaders({ Authorization: 'Bearer ' + (this.getAccessToken() ?? '') }),
+          headers: new HttpHeaders({ Authorization: 'Bearer ' + this.getAccessToken() }),
         })
         .subscribe({
           next: (reply) => {

@@ -1,0 +1,85 @@
+// User-management pages of the identity provider that the app's sign-in uses:
+// the redirect target that hands the returned code to the login browser.
+
+const escapeHtml = (value) =>
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+// Waits for the bridge that the login browser puts into the page, then posts
+// the code with its state and closes the window. Values travel as JSON data.
+function callbackPage({ code, state, error }) {
+  const payload = JSON.stringify({ code, state }).replace(/</g, '\\u003c');
+  const body = error
+    ? `<h1>登录未完成</h1><p role="alert">${escapeHtml(error)}</p>`
+    : `<h1>登录成功</h1><p id="status" role="status">正在返回应用…</p>`;
+  const script = error
+    ? ''
+    : `<script>
+(function () {
+  var payload = ${payload};
+  var tries = 0;
+  function send() {
+    var api = window.ZelkNativeAPI;
+    if (api && api.loginCode) {
+      api.loginCode(payload);
+      api.close();
+      return;
+    }
+    if (++tries > 100) {
+      document.getElementById('status').textContent = '请返回应用继续。';
+      return;
+    }
+    setTimeout(send, 50);
+  }
+  send();
+})();
+</script>`;
+  return `<!DOCTYPE html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>统一身份认证</title>
+<style>body{margin:0;font-family:system-ui,sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+${script}
+</body>
+</html>`;
+}
+
+export default async function (app) {
+  // The app calls the token endpoint from its own origin; oidc-provider treats
+  // any Origin header as a CORS request and refuses it for this client. A
+  // same-origin request is no CORS request, so its Origin header is dropped.
+  app.addHook('onRequest', async (req) => {
+    const pathname = req.url.split('?')[0];
+    if (pathname !== '/ums/oauth2/token' && pathname !== '/ums/userinfo') return;
+    const origin = req.headers.origin;
+    if (origin && origin === `${req.protocol}://${req.headers.host}`) {
+      delete req.raw.headers.origin;
+      delete req.headers.origin;
+    }
+  });
+
+  app.get('/ums/callback', async (req, reply) => {
+    const q = req.query ?? {};
+    const code = typeof q.code === 'string' ? q.code : '';
+    const state = typeof q.state === 'string' ? q.state : '';
+    let error = '';
+    if (typeof q.error === 'string' && q.error) {
+      error = typeof q.error_description === 'string' && q.error_description ? q.error_description : q.error;
+    } else if (!code) {
+      error = '没有收到登录结果，请返回应用重新登录。';
+    }
+    return reply
+      .header('Cache-Control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(callbackPage({ code, state, error }));
+  });
+}
