@@ -45,21 +45,23 @@ export default async function messageRoutes(app, ctx) {
   const centre = (rel) => join(roots.messageCenter, '/messageCenter/', rel);
   const project = (rel) => join(roots.project, '/apply_mobile_new/', rel);
 
-  // groups the user has opened since the last reset: "<user>:<group>"
+  // Boxes opened since the last reset, per test scope (parallel browser tests each see their own
+  // unread counts) and user: "<scope>|<user>:<group>".
   const readGroups = () => {
     if (!ctx.state.has('message.read')) ctx.state.set('message.read', new Set());
     return ctx.state.get('message.read');
   };
+  const scopeOf = (req) => String(req.headers['x-standin-scope'] ?? '');
 
   const stamp = (minutesAgo) => Date.now() - Math.round(Number(minutesAgo) * 60000);
 
-  function boxesOf(user) {
+  function boxesOf(req, user) {
     const all = ctx.data('message-boxes')[user] ?? [];
     const read = readGroups();
     return all.map(({ unread, minutesAgo, ...box }) => ({
       ...box,
       time: stamp(minutesAgo),
-      count: read.has(`${user}:${box.group}`) ? 0 : unread,
+      count: read.has(`${scopeOf(req)}|${user}:${box.group}`) ? 0 : unread,
     }));
   }
 
@@ -89,15 +91,15 @@ export default async function messageRoutes(app, ctx) {
   app.post(centre('message/count'), async (req, reply) => {
     const who = caller(req, reply);
     if (!who) return reply;
-    return ctx.ok(boxesOf(who.user).reduce((sum, box) => sum + (box.count || 0), 0));
+    return ctx.ok(boxesOf(req, who.user).reduce((sum, box) => sum + (box.count || 0), 0));
   });
 
   app.post(centre('message/read'), async (req, reply) => {
     const who = caller(req, reply);
     if (!who) return reply;
     const group = String(who.body.group ?? '');
-    if (!boxesOf(who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
-    readGroups().add(`${who.user}:${group}`);
+    if (!boxesOf(req, who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
+    readGroups().add(`${scopeOf(req)}|${who.user}:${group}`);
     return ctx.ok(null);
   });
 
@@ -106,7 +108,7 @@ export default async function messageRoutes(app, ctx) {
     if (!who) return reply;
     const page = whole(who.body.page, 1);
     const size = whole(who.body.size, 10);
-    const boxes = boxesOf(who.user);
+    const boxes = boxesOf(req, who.user);
     return ctx.ok(boxes.slice((page - 1) * size, page * size), { total: boxes.length });
   });
 
