@@ -77,10 +77,17 @@
 
     getGeolocation: function (request) {
       var self = this;
-      // each lookup keeps its own request, so overlapping lookups answer under their own ids
+      var answered = false;
+      // each lookup keeps its own request, so overlapping lookups answer under their own ids;
+      // a failed lookup is answered too (without a location), so the page does not wait forever
       this.GeolocationData = request;
-      this.applicationService.getGeolocation(function (location) {
+      var reply = function (location) {
+        if (answered) return;
+        answered = true;
         self.setGeolocation(location, request);
+      };
+      this.applicationService.getGeolocation(reply, function () {
+        reply(null);
       });
     },
 
