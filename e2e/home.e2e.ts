@@ -3,7 +3,8 @@ import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkA11y, clearFaults, expect, resetStandin, setFault, test } from './helpers/fixtures';
+import { CHROME_FLAGS, findChrome, runningAsRoot } from '../scripts/find-chrome.mjs';
+import { checkA11y, clearFaults, expect, setFault, test } from './helpers/fixtures';
 
 /** Native commands the page sends; the browser fallback of the plug-in logs each as "ECHO". */
 function watchNativeCommands(page: Page): string[] {
@@ -24,10 +25,6 @@ async function consentGiven(page: Page): Promise<void> {
 }
 
 const consentModal = (page: Page) => page.locator('ion-modal.user-protocol-modal');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandin(request);
-});
 
 test.describe('first-launch consent', () => {
   test('shows the guide and sends no "core/init" until "我同意"; the next start skips it', async ({
@@ -241,13 +238,13 @@ test.describe('code scan', () => {
     videoFile: string,
   ): Promise<{ page: Page; errors: string[] }> {
     browser = await chromium.launch({
-      executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+      executablePath: findChrome(),
       args: [
+        ...CHROME_FLAGS,
+        ...(runningAsRoot() ? ['--no-sandbox'] : []),
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${qrVideo(text, videoFile)}`,
-        '--disable-background-networking',
-        '--no-first-run',
       ],
     });
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });

@@ -215,7 +215,7 @@ export class HomePage implements OnInit, OnDestroy {
           slidesPerView: 1,
           loop: el.dataset['loop'] === 'true',
           autoplay: { delay: 4000, disableOnInteraction: false },
-          pagination: { clickable: true },
+          pagination: { clickable: false },
         });
       }
       el.initialize();
