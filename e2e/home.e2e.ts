@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CHROME_FLAGS, findChrome, runningAsRoot } from '../scripts/find-chrome.mjs';
-import { checkA11y, clearFaults, expect, setFault, test } from './helpers/fixtures';
+import { checkA11y, clearFaults, expect, fillSignInForm, setFault, test, ZHANGSAN } from './helpers/fixtures';
 
 /** Native commands the page sends; the browser fallback of the plug-in logs each as "ECHO". */
 function watchNativeCommands(page: Page): string[] {
@@ -22,6 +22,12 @@ function watchNativeCommands(page: Page): string[] {
 
 async function consentGiven(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
+}
+
+/** Child routes of areas that later work fills in; until then the test that needs one is marked fixme. */
+function childRouteMissing(areaModule: string, child: string): boolean {
+  const file = join(__dirname, '..', 'src/app/views', areaModule);
+  return !existsSync(file) || !readFileSync(file, 'utf8').includes(`'${child}'`);
 }
 
 const consentModal = (page: Page) => page.locator('ion-modal.user-protocol-modal');
@@ -168,6 +174,72 @@ test.describe('home tab', () => {
     await expect(page.locator('iframe[src*="/oauth2/authorize"]')).toBeVisible();
   });
 
+  test('a "WebView" banner opens its page in the in-app browser', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.locator('.banner-slide[aria-label="县域活动"]').first().dispatchEvent('click');
+    await expect(page.locator('iframe[src*="/resources/home/activity.html"]')).toBeVisible();
+  });
+
+  test('the mascot tucks away and back; its login bubble signs in and then greets', async ({ page }) => {
+    await page.goto('/tabs/home');
+    const figure = page.locator('.qomi-figure img');
+    const bubble = page.locator('.qomi-bubble img');
+    await expect(figure).toHaveAttribute('src', './assets/images/home/qomi.png');
+    // start position: 0.7 of the inner height
+    await expect.poll(() => page.locator('.qomi-box').evaluate((el) => el.style.top)).toBe('591px');
+
+    await page.getByRole('button', { name: '收起吉祥物' }).click();
+    await expect(figure).toHaveAttribute('src', './assets/images/home/qomi_hide.png');
+    await expect(bubble).toHaveCount(0);
+    await page.getByRole('button', { name: '展开吉祥物' }).click();
+    await expect(bubble).toHaveAttribute('src', './assets/images/home/qomi-login.png');
+
+    await page.getByRole('button', { name: '点击登录' }).click();
+    await expect(bubble).toHaveCount(0);
+    const login = page.frameLocator('iframe[src*="/oauth2/authorize"]');
+    await fillSignInForm(login, ZHANGSAN);
+    await expect(page.locator('iframe[src*="/oauth2/authorize"]')).toHaveCount(0);
+    await page.getByRole('button', { name: '展开吉祥物' }).click();
+    // the tab shell's "welcome" after sign-in; the stand-in's second welcome tip wins
+    await expect(bubble).toHaveAttribute('src', /\/resources\/home\/tips\/welcome\.png$/);
+  });
+
+  test('a second home screen does not send "core/init" again', async ({ page }) => {
+    const commands = watchNativeCommands(page);
+    await page.goto('/tabs/home');
+    await expect.poll(() => commands.filter((c) => c === 'core/init').length).toBe(1);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/home');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toHaveCount(2);
+    await page.waitForTimeout(500);
+    expect(commands.filter((c) => c === 'core/init').length).toBe(1);
+  });
+
+  test('a ticker line counts the view and opens the record', async ({ page }) => {
+    test.fixme(
+      childRouteMissing('person-center/person-center.module.ts', 'hot-line-detail'),
+      'the personal centre has no "hot-line-detail" child yet',
+    );
+    await page.goto('/tabs/home');
+    const read = page.waitForRequest((r) => r.url().includes('/consult/read?id=c-9002'));
+    await page.locator('.ticker-line', { hasText: '夜间施工噪音扰民' }).click();
+    await read;
+    await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=c-9002&type=complaint$/);
+  });
+
+  test('a ticker line whose view count fails stays on the home tab', async ({ page, request }) => {
+    await setFault(request, '/apply_mobile_new/consult/read', 'fail');
+    await page.goto('/tabs/home');
+    const read = page.waitForResponse((r) => r.url().includes('/consult/read?id=c-9001'));
+    await page.locator('.ticker-line').first().click();
+    await read;
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
   test('"二维码" opens one download-code modal; its close control closes it', async ({ page }) => {
     await page.goto('/tabs/home');
     const button = page.getByRole('button', { name: '二维码' });
@@ -273,11 +345,7 @@ test.describe('code scan', () => {
   });
 
   test('a configured unit code opens "scan/report" with type and deptId', async ({ baseURL }, testInfo) => {
-    const scanArea = join(__dirname, '..', 'src/app/views/scan/scan.module.ts');
-    test.fixme(
-      !existsSync(scanArea) || !readFileSync(scanArea, 'utf8').includes("'report'"),
-      'the scan area has no "report" child yet',
-    );
+    test.fixme(childRouteMissing('scan/scan.module.ts', 'report'), 'the scan area has no "report" child yet');
     const { page, errors } = await scanPage(
       'https://k.example/download.html?type=1&deptId=dept-301',
       baseURL!,

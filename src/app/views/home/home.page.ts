@@ -334,7 +334,7 @@ export class HomePage implements OnInit, OnDestroy {
         console.warn('banner route not allowed', banner.src);
         return;
       }
-      void this.navCtrl.navigateForward('/' + route, { queryParams: pushQuery(banner.params) });
+      this.open('/' + route, { queryParams: pushQuery(banner.params) });
     } else if (banner.method === 'WebView') {
       const url = allowedWebAddress(banner.src, UrlUtil.serverOrigins());
       if (!url) {
@@ -455,15 +455,15 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const action = dispatchScan(result);
     if (action.kind === 'report') this.scanService.toReport(this.navCtrl, action.target);
-    else if (action.kind === 'appeal') void this.navCtrl.navigateForward('/complaint/complaint-register');
+    else if (action.kind === 'appeal') this.open('/complaint/complaint-register');
   }
 
   helpClick(): void {
-    void this.navCtrl.navigateForward('/home/use-help');
+    this.open('/home/use-help');
   }
 
   improveClick(): void {
-    void this.navCtrl.navigateForward('/home/suggest');
+    this.open('/home/suggest');
   }
 
   async downLoad(): Promise<void> {
@@ -496,6 +496,13 @@ export class HomePage implements OnInit, OnDestroy {
     this.downloadModel = undefined;
   }
 
+  /** Forward navigation; a route that cannot be opened is logged, the screen stays. */
+  private open(url: string, extras?: { queryParams?: Record<string, unknown> }): void {
+    this.navCtrl
+      .navigateForward(url, extras)
+      .catch((failure: unknown) => console.warn('cannot open', url, failure));
+  }
+
   // ---- quick entries, news box, cards, tiles ----
 
   tapServiceClick(entry: QuickEntry): void {
@@ -504,13 +511,13 @@ export class HomePage implements OnInit, OnDestroy {
         void this.openStreetmate();
         break;
       case 'dhbm':
-        void this.navCtrl.navigateForward('/home/hot-service-hotline');
+        this.open('/home/hot-service-hotline');
         break;
       case 'blph':
-        void this.navCtrl.navigateForward('/handle-ranking');
+        this.open('/handle-ranking');
         break;
       case 'msrd':
-        void this.navCtrl.navigateForward('/home/consult-reply', {
+        this.open('/home/consult-reply', {
           queryParams: { type: 'hot', title: '民生热点' },
         });
         break;
@@ -524,7 +531,7 @@ export class HomePage implements OnInit, OnDestroy {
     } catch {
       return; // no answer: nothing happens
     }
-    if (valid && this.userService.isLogin()) void this.navCtrl.navigateForward('/home/streetmate');
+    if (valid && this.userService.isLogin()) this.open('/home/streetmate');
     else this.userService.toLogin();
   }
 
@@ -550,7 +557,7 @@ export class HomePage implements OnInit, OnDestroy {
     const queryParams = this.active()
       ? { type: 'reply', title: '最新回复' }
       : { type: 'consult', title: '最新咨询' };
-    void this.navCtrl.navigateForward('/home/consult-reply', { queryParams });
+    this.open('/home/consult-reply', { queryParams });
   }
 
   onZcClick(item: TickerConsult): void {
@@ -559,7 +566,7 @@ export class HomePage implements OnInit, OnDestroy {
       { params: { id: item.id ?? '' } },
       (reply) => {
         if (reply?.success) {
-          void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
+          this.open('/person-center/hot-line-detail', {
             queryParams: { id: item.id, type: item.type },
           });
         } else {
@@ -571,7 +578,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   openComplaint(): void {
-    void this.navCtrl.navigateForward('/complaint/complaint-register');
+    this.open('/complaint/complaint-register');
   }
 
   openVoice(): void {
