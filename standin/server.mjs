@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -75,6 +76,8 @@ export async function createStandin(options = {}) {
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(formbody);
+  // As the real servers do; it also keeps the benchmark's transfer sizes realistic.
+  await app.register(compress, { encodings: ['gzip'], threshold: 1024 });
 
   const accounts = createAccounts();
   const idp = createIdentityProvider({ origin, port, accounts, clientSecret });
