@@ -1,8 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { createHash } from 'node:crypto';
+
 import { CHROME_FLAGS, findChrome, runningAsRoot } from './scripts/find-chrome.mjs';
 
-const PORT = Number(process.env.E2E_PORT ?? 4300);
+function checkoutOffset(): number {
+  return 1 + (createHash('sha256').update(__dirname).digest().readUInt16BE(0) % 600);
+}
+
+// 4300 in CI; on a shared development machine each checkout gets its own port, so that two
+// checkouts never test against each other's build. E2E_PORT overrides both.
+const PORT = Number(process.env.E2E_PORT ?? (process.env.CI ? 4300 : 4300 + checkoutOffset()));
 const baseURL = `http://127.0.0.1:${PORT}`;
 const executablePath = findChrome();
 if (!executablePath) {
@@ -42,7 +50,7 @@ export default defineConfig({
     command: 'node standin/server.mjs',
     url: `${baseURL}/__standin/health`,
     env: { PORT: String(PORT), HOST: '127.0.0.1', STANDIN_TEST: '1' },
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -34,10 +34,8 @@ test('the stand-in answers a fault set by the test, and only for that test', asy
   expect((await request.get('/apply_mobile_new/nothing-here')).status()).toBe(404);
 });
 
-test('the identity provider sign-in page is labelled, accessible and reports a wrong password', async ({
-  page,
-  baseURL,
-}) => {
+/** The app's authorization request, as its login browser opens it. */
+function authorizePath(baseURL: string): string {
   const query = new URLSearchParams({
     response_type: 'code',
     state: 'e2e-state',
@@ -45,7 +43,14 @@ test('the identity provider sign-in page is labelled, accessible and reports a w
     scope: 'openid profile',
     redirect_uri: new URL('/ums/callback', baseURL).href,
   });
-  await page.goto(`/ums/oauth2/authorize?${query}`);
+  return `/ums/oauth2/authorize?${query}`;
+}
+
+test('the identity provider sign-in page is labelled, accessible and reports a wrong password', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(authorizePath(baseURL!));
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await checkA11y(page);
 
@@ -64,4 +69,18 @@ test('the identity provider sign-in page is labelled, accessible and reports a w
   expect(url.pathname).toBe('/ums/callback');
   expect(url.searchParams.get('state')).toBe('e2e-state');
   expect(url.searchParams.get('code')).toBeTruthy();
+});
+
+test('inside the login browser the sign-in page offers the last user name', async ({ page, baseURL }) => {
+  // Stands in for the bridge object that the app's login browser puts into the page.
+  await page.addInitScript(() => {
+    setTimeout(() => {
+      (window as unknown as { ZelkNativeAPI: unknown }).ZelkNativeAPI = {
+        lastUserName: (callback: (answer: { id: string; data?: string }) => void) =>
+          callback({ id: 'lastUserName_1', data: 'lisi' }),
+      };
+    }, 300);
+  });
+  await page.goto(authorizePath(baseURL!));
+  await expect(page.getByLabel('用户名')).toHaveValue('lisi');
 });

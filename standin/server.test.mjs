@@ -231,6 +231,10 @@ describe('identity provider', () => {
     assert.equal(refresh.body.error, 'invalid_grant');
 
     assert.equal((await userinfo('nonsense')).status, 401);
+    // The app's token check with nothing cached sends "Bearer " alone.
+    for (const headers of [{ authorization: 'Bearer ' }, {}]) {
+      assert.equal((await fetch(`${origin}/ums/userinfo?checked=true`, { headers })).status, 401);
+    }
 
     const res = await fetch(new URL(authorizeUrl({ redirect: 'https://elsewhere.example/cb' }), origin), {
       redirect: 'manual',

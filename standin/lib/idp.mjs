@@ -114,10 +114,22 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
 
   /** Hands a Fastify request to oidc-provider, the issuer path cut off as a mounted app expects. */
   async function forward(req, reply) {
+    const [pathname, query = ''] = req.url.split('?');
+    if (
+      pathname === ISSUER_PATH + PROVIDER_ROUTES.userinfo &&
+      !/^Bearer\s+\S/i.test(req.headers.authorization ?? '') &&
+      !new URLSearchParams(query).has('access_token')
+    ) {
+      // A check without a token is a refused token (401), as at the real server, not a malformed request.
+      return reply
+        .code(401)
+        .header('WWW-Authenticate', `Bearer realm="${origin}${ISSUER_PATH}", error="invalid_token"`)
+        .send({ error: 'invalid_token', error_description: 'no access token provided' });
+    }
     reply.hijack();
     const raw = req.raw;
     let target = raw;
-    if (raw.method === 'POST' && req.url.split('?')[0] === ISSUER_PATH + PROVIDER_ROUTES.token) {
+    if (raw.method === 'POST' && pathname === ISSUER_PATH + PROVIDER_ROUTES.token) {
       target = await withSingleClientAuth(raw);
     }
     target.originalUrl = raw.url;

@@ -37,6 +37,25 @@ ${body}
 </html>`;
 }
 
+// In the app's login browser the bridge object arrives after the page has loaded; once it is
+// there, the last signed-in name fills an empty user-name field.
+const PREFILL_SCRIPT = `(function () {
+  var field = document.getElementById('username');
+  var tries = 0;
+  var timer = setInterval(function () {
+    var api = window.ZelkNativeAPI;
+    if (api && typeof api.lastUserName === 'function') {
+      clearInterval(timer);
+      api.lastUserName(function (answer) {
+        var name = answer && answer.data;
+        if (typeof name === 'string' && name && !field.value) field.value = name;
+      });
+    } else if (++tries > 20) {
+      clearInterval(timer);
+    }
+  }, 100);
+})();`;
+
 export function signInPage({ action, username = '', error = '' }) {
   const errorBlock = error ? `<p class="error" role="alert" id="login-error">${escapeHtml(error)}</p>` : '';
   const described = error ? ' aria-describedby="login-error"' : '';
@@ -51,7 +70,8 @@ ${errorBlock}
 <label for="password">密码</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required${described}>
 <button type="submit">登录</button>
-</form>`,
+</form>
+<script>${PREFILL_SCRIPT}</script>`,
   );
 }
 
