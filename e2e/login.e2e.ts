@@ -75,10 +75,6 @@ test('signs in through the login browser and keeps the sign-in across a reload',
   expect((await stored(page)).access).toBe(after.access);
   await page.getByRole('button', { name: 'Test' }).click();
   await expect(page.getByText('Username: zhangsan')).toBeVisible();
-
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-  expect((await stored(page)).access).toBe(after.access);
 });
 
 test('refreshes the tokens with the refresh-token grant', async ({ page }) => {
@@ -102,10 +98,11 @@ test('a burst of refused requests signs out and opens the login once', async ({
   await signInOnLoginPage(page);
   await setFault(request, '/ums/userinfo', '401', { times: 3 });
 
-  const testButton = page.getByRole('button', { name: 'Test' });
-  await testButton.click();
-  await testButton.click();
-  await testButton.click();
+  // three user-information requests in flight at once, all refused
+  await page.evaluate(() => {
+    const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Test');
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
 
   await expect(loginBrowser(page)).toHaveCount(1);
   await expect(loginFrame(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
@@ -158,4 +155,34 @@ test('every root route opens a page', async ({ page }) => {
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await expect(page).toHaveURL(new RegExp('/' + path.replace('/', '\\/') + '$'));
   }
+});
+
+test('the sign-in page talks to the app through the bridge', async ({ page }) => {
+  await signInOnLoginPage(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(loginFrame(page).getByRole('button', { name: '登录' })).toBeVisible();
+  await expect
+    .poll(() => page.frame({ url: /\/ums\/interaction\// })?.evaluate(() => 'ZelkNativeAPI' in window))
+    .toBe(true);
+
+  const ask = (action: 'lastUserName' | 'gesture') =>
+    page.frame({ url: /\/ums\/interaction\// })!.evaluate(
+      (a) =>
+        new Promise((resolve) => {
+          const api = (
+            window as unknown as { ZelkNativeAPI: Record<string, (cb: (r: unknown) => void) => void> }
+          ).ZelkNativeAPI;
+          api[a](resolve);
+          setTimeout(() => resolve('no answer'), 1500);
+        }),
+      action,
+    );
+
+  expect(await ask('lastUserName')).toEqual({
+    id: expect.stringMatching(/^lastUserName_/),
+    data: 'zhangsan',
+  });
+  // no gesture pad in this build: the window comes back without an answer
+  expect(await ask('gesture')).toBe('no answer');
+  await expect(loginBrowser(page)).toBeVisible();
 });

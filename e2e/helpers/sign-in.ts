@@ -27,6 +27,12 @@ export async function fillSignInForm(
  * Signs in through the app's own login, as a user would, and waits until the app holds the user.
  * To be completed once the app's login exists: open it, then fillSignInForm in the login browser.
  */
-export async function signIn(_page: Page, _user: TestUser = ZHANGSAN): Promise<void> {
-  throw new Error('signIn: the app has no login yet');
+export async function signIn(page: Page, user: TestUser = ZHANGSAN): Promise<void> {
+  // The sign-in callback page offers the login directly; the login browser is an overlay frame.
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), user);
+  await page.locator('.zelk-iab').waitFor({ state: 'detached' });
+  // The person is held once its name is stored and "login:refresh" has gone out.
+  await page.getByText(`Username: ${user.username}`).waitFor();
 }

@@ -53,6 +53,11 @@ ${script}
 </html>`;
 }
 
+// A native login browser starts every window with cleared cookies, so each
+// sign-in meets the sign-in form. A plain browser's overlay cannot clear the
+// provider's cookies itself; the callback ends the provider session instead.
+const SESSION_COOKIES = ['_session', '_session.sig', '_session.legacy', '_session.legacy.sig'];
+
 export default async function (app) {
   // The app calls the token endpoint from its own origin; oidc-provider treats
   // any Origin header as a CORS request and refuses it for this client. A
@@ -78,6 +83,10 @@ export default async function (app) {
       error = '没有收到登录结果，请返回应用重新登录。';
     }
     return reply
+      .header(
+        'Set-Cookie',
+        SESSION_COOKIES.map((name) => `${name}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`),
+      )
       .header('Cache-Control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(callbackPage({ code, state, error }));

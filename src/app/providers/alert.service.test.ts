@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AlertService, GENERIC_FAILURE_TEXT } from './alert.service';
 
@@ -15,13 +17,82 @@ describe('AlertService.textOf', () => {
       new HttpErrorResponse({ status: 500, error: { success: false, message: '服务异常' } }),
       '服务异常',
     ],
-    ['an HTTP failure without a body', new HttpErrorResponse({ status: 0, url: 'http://x/' }), GENERIC_FAILURE_TEXT],
-    ['an HTTP failure with an HTML body', new HttpErrorResponse({ status: 502, error: '<html>' }), GENERIC_FAILURE_TEXT],
+    [
+      'an HTTP failure without a body',
+      new HttpErrorResponse({ status: 0, url: 'http://x/' }),
+      GENERIC_FAILURE_TEXT,
+    ],
+    [
+      'an HTTP failure with an HTML body',
+      new HttpErrorResponse({ status: 502, error: '<html>' }),
+      GENERIC_FAILURE_TEXT,
+    ],
     ['an Error', new Error('超时'), '超时'],
   ])('%s', (_name, value, expected) => {
     const text = AlertService.textOf(value);
     expect(text).toBe(expected);
     expect(text).not.toContain('[object');
     expect(text).not.toBe('undefined');
+  });
+});
+
+describe('AlertService', () => {
+  let created: Record<string, unknown>[];
+  let service: AlertService;
+
+  beforeEach(() => {
+    created = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: Record<string, unknown>) => (
+              created.push(o),
+              { present: async () => undefined }
+            ),
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(AlertService);
+  });
+
+  it('shows "提示" and "确定" even for an empty message', async () => {
+    await service.alert('');
+    expect(created).toEqual([{ header: '提示', message: '', buttons: ['确定'] }]);
+  });
+
+  it('never shows "[object Object]" for a failure record', async () => {
+    await service.alert({ status: 500, error: { success: false, message: '服务异常' } });
+    await service.alert({ foo: 1 });
+    expect(created.map((o) => o['message'])).toEqual(['服务异常', '操作失败，请稍后重试']);
+  });
+
+  it('shows a configured alert exactly as given, buttons and inputs included', async () => {
+    const handler = vi.fn();
+    await service.alertWithConfig({
+      header: '提示',
+      message: '请先登录！',
+      backdropDismiss: false,
+      buttons: [
+        { text: '回到首页', role: 'cancel' },
+        { text: '登录', handler },
+      ],
+    });
+    await service.alertWithConfig({
+      header: '请输入密码',
+      inputs: [{ type: 'password', placeholder: '密码' }],
+    });
+    expect(created[0]).toEqual({
+      header: '提示',
+      message: '请先登录！',
+      backdropDismiss: false,
+      buttons: [
+        { text: '回到首页', role: 'cancel' },
+        { text: '登录', handler },
+      ],
+    });
+    expect(created[1]).toEqual({ header: '请输入密码', inputs: [{ type: 'password', placeholder: '密码' }] });
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ClipboardDevice } from '../platform/native/clipboard-device';
+import { nativeSettings } from '../platform/native/native-settings';
 import {
   InAppBrowser,
   type InAppBrowserEvent,
@@ -122,7 +123,9 @@ describe('AppBrowserService.getTokenUrl', () => {
   });
 
   it('gives the token to no other origin', () => {
-    expect(setup().service.getTokenUrl('https://elsewhere.example/p?x=1')).toBe('https://elsewhere.example/p?x=1');
+    expect(setup().service.getTokenUrl('https://elsewhere.example/p?x=1')).toBe(
+      'https://elsewhere.example/p?x=1',
+    );
   });
 });
 
@@ -152,7 +155,10 @@ describe('AppBrowserService.openApp', () => {
     const { service, browser, windows } = setup();
     service.openApp({ url: ORIGIN + '/a.html' });
     expect(browser.create).toHaveBeenCalledWith(ORIGIN + '/a.html', '_blank', AppBrowserService.getConfig());
-    expect(AppBrowserService.getConfig()).toMatchObject({ closebuttoncaption: '主页', toolbarcolor: '#4084F0' });
+    expect(AppBrowserService.getConfig()).toMatchObject({
+      closebuttoncaption: '主页',
+      toolbarcolor: '#4084F0',
+    });
     const win = windows[0];
     expect(win.visible).toBe(true);
     expect(win.scripts).toEqual([AppBrowserService.getCode()]);
@@ -351,7 +357,11 @@ describe('bridge answer delivery into the page SDK', () => {
     api.callbackMap['userInfo_1'] = received;
     const answer = {
       id: 'userInfo_1',
-      data: { name: '张三 "quoted" \'single\'', note: 'line1\nline2\r\n\ttab \u2028 sep </script>', emoji: '😀' },
+      data: {
+        name: '张三 "quoted" \'single\'',
+        note: 'line1\nline2\r\n\ttab \u2028 sep </script>',
+        emoji: '😀',
+      },
     };
     window.eval(AppBrowserService.getCallbackCode(answer));
     expect(received).toHaveBeenCalledExactlyOnceWith(answer);

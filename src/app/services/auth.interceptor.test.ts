@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpHeaders, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -34,7 +40,10 @@ describe('AuthInterceptor', () => {
         {
           provide: ToastController,
           useValue: {
-            create: async (o: (typeof toasts)[number]) => (toasts.push(o), { present: async () => undefined }),
+            create: async (o: (typeof toasts)[number]) => (
+              toasts.push(o),
+              { present: async () => undefined }
+            ),
           },
         },
       ],
@@ -49,7 +58,8 @@ describe('AuthInterceptor', () => {
     vi.restoreAllMocks();
   });
 
-  const authOf = (url: string) => backend.expectOne((r) => r.url === url).request.headers.get('Authorization');
+  const authOf = (url: string) =>
+    backend.expectOne((r) => r.url === url).request.headers.get('Authorization');
 
   it.each([
     ['a server address', UrlUtil.consultNoEval, 'Bearer tok-1'],
@@ -79,7 +89,9 @@ describe('AuthInterceptor', () => {
     const cipher = 'ab+c/d=e f&g';
     service.get(UrlUtil.consultNoEval, { params: { pid: cipher, list: ['1', '2'] } }, () => undefined);
     const req = backend.expectOne((r) => r.url === UrlUtil.consultNoEval);
-    expect(req.request.urlWithParams).toBe(UrlUtil.consultNoEval + '?pid=ab%2Bc%2Fd%3De%20f%26g&list=1&list=2');
+    expect(req.request.urlWithParams).toBe(
+      UrlUtil.consultNoEval + '?pid=ab%2Bc%2Fd%3De%20f%26g&list=1&list=2',
+    );
     req.flush({ success: true });
   });
 
@@ -102,7 +114,9 @@ describe('AuthInterceptor', () => {
   it('toasts an unreachable server and passes the failure on', () => {
     const error = vi.fn();
     service.get(UrlUtil.consultNoEval, {}, () => undefined, error);
-    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).error(new ProgressEvent('error'), { status: 0 });
+    backend
+      .expectOne((r) => r.url === UrlUtil.consultNoEval)
+      .error(new ProgressEvent('error'), { status: 0 });
     expect(toasts.map((t) => t.message)).toEqual([UNREACHABLE_TEXT]);
     expect(error.mock.calls[0][0].status).toBe(0);
     expect(user.toLogin).not.toHaveBeenCalled();
@@ -111,7 +125,12 @@ describe('AuthInterceptor', () => {
   it.each([401, 403])('signs out and opens the login on %i, then calls the error callback', (status) => {
     const order: string[] = [];
     user.toLogin.mockImplementation(() => order.push('toLogin'));
-    service.get(UrlUtil.consultNoEval, {}, () => undefined, () => order.push('error'));
+    service.get(
+      UrlUtil.consultNoEval,
+      {},
+      () => undefined,
+      () => order.push('error'),
+    );
     backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush('', { status, statusText: 'refused' });
     expect(order).toEqual(['toLogin', 'error']);
     expect(user.logout).not.toHaveBeenCalled();
@@ -130,7 +149,9 @@ describe('AuthInterceptor', () => {
     const error = vi.fn();
     service.get(UrlUtil.consultNoEval, {}, () => undefined, error);
     service.postWithBody(UrlUtil.saveSuggest, { a: 1 }, () => undefined);
-    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush('oops', { status: 500, statusText: 'err' });
+    backend
+      .expectOne((r) => r.url === UrlUtil.consultNoEval)
+      .flush('oops', { status: 500, statusText: 'err' });
     const post = backend.expectOne(UrlUtil.saveSuggest);
     expect(post.request.body).toEqual({ a: 1 });
     post.flush('', { status: 500, statusText: 'err' });

@@ -64,7 +64,11 @@ describe('LoginService', () => {
     return { win, query: url.searchParams };
   }
 
-  async function signIn(win: FakeBrowserWindow, state: string, reply: object = { access_token: 'at', refresh_token: 'rt' }) {
+  async function signIn(
+    win: FakeBrowserWindow,
+    state: string,
+    reply: object = { access_token: 'at', refresh_token: 'rt' },
+  ) {
     win.post(issuerOrigin, 'loginCode', { code: 'c0de+/=', state });
     const tokenReq = backend.expectOne(TOKEN_URL);
     tokenReq.flush(reply);
@@ -105,10 +109,19 @@ describe('LoginService', () => {
 
     const req = await signIn(win, query.get('state')!);
     expect(req.method).toBe('POST');
-    expect(req.headers.get('Authorization')).toBe('Basic ' + btoa(config.clientId + ':' + config.clientSecret));
+    expect(req.headers.get('Authorization')).toBe(
+      'Basic ' + btoa(config.clientId + ':' + config.clientSecret),
+    );
     expect(req.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     const form = new URLSearchParams(req.body as string);
-    expect([...form.keys()]).toEqual(['grant_type', 'code', 'client_id', 'client_secret', 'redirect_uri', 'code_verifier']);
+    expect([...form.keys()]).toEqual([
+      'grant_type',
+      'code',
+      'client_id',
+      'client_secret',
+      'redirect_uri',
+      'code_verifier',
+    ]);
     expect(form.get('grant_type')).toBe('authorization_code');
     expect(form.get('code')).toBe('c0de+/=');
     expect(req.body as string).toContain('code=c0de%2B%2F%3D');
@@ -174,7 +187,9 @@ describe('LoginService', () => {
   it('reports a refused exchange and stores nothing', async () => {
     const { win, query } = await openLogin();
     win.post(issuerOrigin, 'loginCode', { code: 'x', state: query.get('state') });
-    backend.expectOne(TOKEN_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+    backend
+      .expectOne(TOKEN_URL)
+      .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
     expect(LocalCacheUtil.get('access_token')).toBeUndefined();
     expect(win.closed).toBe(false);
   });
@@ -193,7 +208,9 @@ describe('LoginService', () => {
     service.refresh(cb);
     await flushAsync();
     const req = backend.expectOne(TOKEN_URL);
-    expect(req.request.headers.get('Authorization')).toBe('Basic ' + btoa(config.clientId + ':' + config.clientSecret));
+    expect(req.request.headers.get('Authorization')).toBe(
+      'Basic ' + btoa(config.clientId + ':' + config.clientSecret),
+    );
     expect(req.request.body).toBe('grant_type=refresh_token&refresh_token=rt-old');
     req.flush({ access_token: 'at-new' });
     expect(cb).toHaveBeenCalledWith(true);
@@ -237,7 +254,11 @@ describe('LoginService', () => {
     };
 
     it.each([
-      ['a reply with sub', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ sub: 'lisi' }), true],
+      [
+        'a reply with sub',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ sub: 'lisi' }),
+        true,
+      ],
       ['a reply without sub', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}), false],
       [
         'a 401',
@@ -251,7 +272,8 @@ describe('LoginService', () => {
       ],
       [
         'no connection',
-        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'), { status: 0 }),
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.error(new ProgressEvent('error'), { status: 0 }),
         { failed: 0 },
       ],
       [
@@ -299,7 +321,10 @@ describe('LoginService', () => {
     LocalCacheUtil.set('lastUserName', 'lisi "quoted"\n名');
     win.post(issuerOrigin, 'lastUserName', '', 'lastUserName_2');
     await flushAsync();
-    expect(win.answers()).toEqual([{ id: 'lastUserName_1' }, { id: 'lastUserName_2', data: 'lisi "quoted"\n名' }]);
+    expect(win.answers()).toEqual([
+      { id: 'lastUserName_1' },
+      { id: 'lastUserName_2', data: 'lisi "quoted"\n名' },
+    ]);
   });
 
   it('closes on "close" and ignores unknown actions', async () => {
