@@ -45,23 +45,30 @@ export default async function messageRoutes(app, ctx) {
   const centre = (rel) => join(roots.messageCenter, '/messageCenter/', rel);
   const project = (rel) => join(roots.project, '/apply_mobile_new/', rel);
 
-  // Boxes opened since the last reset, per test scope (parallel browser tests each see their own
-  // unread counts) and user: "<scope>|<user>:<group>".
-  const readGroups = () => {
+  // Boxes opened, per test scope and user. A browser test has a scope of its own, kept apart from the
+  // shared state so that another test's reset does not bring its unread counts back; without a scope
+  // (development) they last until the next reset.
+  const scopedRead = new Map();
+  const scopeOf = (req) => String(req.headers['x-standin-scope'] ?? '');
+  const readGroups = (req) => {
+    const scope = scopeOf(req);
+    if (scope) {
+      if (!scopedRead.has(scope)) scopedRead.set(scope, new Set());
+      return scopedRead.get(scope);
+    }
     if (!ctx.state.has('message.read')) ctx.state.set('message.read', new Set());
     return ctx.state.get('message.read');
   };
-  const scopeOf = (req) => String(req.headers['x-standin-scope'] ?? '');
 
   const stamp = (minutesAgo) => Date.now() - Math.round(Number(minutesAgo) * 60000);
 
   function boxesOf(req, user) {
     const all = ctx.data('message-boxes')[user] ?? [];
-    const read = readGroups();
+    const read = readGroups(req);
     return all.map(({ unread, minutesAgo, ...box }) => ({
       ...box,
       time: stamp(minutesAgo),
-      count: read.has(`${scopeOf(req)}|${user}:${box.group}`) ? 0 : unread,
+      count: read.has(`${user}:${box.group}`) ? 0 : unread,
     }));
   }
 
@@ -99,7 +106,7 @@ export default async function messageRoutes(app, ctx) {
     if (!who) return reply;
     const group = String(who.body.group ?? '');
     if (!boxesOf(req, who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
-    readGroups().add(`${scopeOf(req)}|${who.user}:${group}`);
+    readGroups(req).add(`${who.user}:${group}`);
     return ctx.ok(null);
   });
 

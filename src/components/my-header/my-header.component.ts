@@ -40,7 +40,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       border: 0;
       background: transparent;
       color: #fff;
-      font-size: 16px;
+      /* large bold type: white on the title blue is only legible at this size */
+      font-size: 19px;
+      font-weight: bold;
       cursor: pointer;
     }
     .back img {
