@@ -122,10 +122,17 @@ describe('AppBrowserService.getTokenUrl', () => {
     expect(service.getTokenUrl(ORIGIN + '/p')).toBe(ORIGIN + '/p?umsToken=a%20b%22%C3%BC=&/?#+:.');
   });
 
-  it('gives the token to no other origin', () => {
-    expect(setup().service.getTokenUrl('https://elsewhere.example/p?x=1')).toBe(
-      'https://elsewhere.example/p?x=1',
-    );
+  it('gives the token to no other origin, unless it is a trusted app’s', () => {
+    const { service } = setup();
+    expect(service.getTokenUrl('https://elsewhere.example/p?x=1')).toBe('https://elsewhere.example/p?x=1');
+    nativeSettings.trustedAppOrigins.push('https://property.example');
+    try {
+      expect(service.getTokenUrl('https://property.example/p')).toBe(
+        'https://property.example/p?umsToken=tok',
+      );
+    } finally {
+      nativeSettings.trustedAppOrigins.pop();
+    }
   });
 });
 
