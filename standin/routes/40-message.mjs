@@ -45,17 +45,26 @@ export default async function messageRoutes(app, ctx) {
   const centre = (rel) => join(roots.messageCenter, '/messageCenter/', rel);
   const project = (rel) => join(roots.project, '/apply_mobile_new/', rel);
 
-  // groups the user has opened since the last reset: "<user>:<group>"
-  const readGroups = () => {
+  // Boxes opened, per test scope and user. A browser test has a scope of its own, kept apart from the
+  // shared state so that another test's reset does not bring its unread counts back; without a scope
+  // (development) they last until the next reset.
+  const scopedRead = new Map();
+  const scopeOf = (req) => String(req.headers['x-standin-scope'] ?? '');
+  const readGroups = (req) => {
+    const scope = scopeOf(req);
+    if (scope) {
+      if (!scopedRead.has(scope)) scopedRead.set(scope, new Set());
+      return scopedRead.get(scope);
+    }
     if (!ctx.state.has('message.read')) ctx.state.set('message.read', new Set());
     return ctx.state.get('message.read');
   };
 
   const stamp = (minutesAgo) => Date.now() - Math.round(Number(minutesAgo) * 60000);
 
-  function boxesOf(user) {
+  function boxesOf(req, user) {
     const all = ctx.data('message-boxes')[user] ?? [];
-    const read = readGroups();
+    const read = readGroups(req);
     return all.map(({ unread, minutesAgo, ...box }) => ({
       ...box,
       time: stamp(minutesAgo),
@@ -89,15 +98,15 @@ export default async function messageRoutes(app, ctx) {
   app.post(centre('message/count'), async (req, reply) => {
     const who = caller(req, reply);
     if (!who) return reply;
-    return ctx.ok(boxesOf(who.user).reduce((sum, box) => sum + (box.count || 0), 0));
+    return ctx.ok(boxesOf(req, who.user).reduce((sum, box) => sum + (box.count || 0), 0));
   });
 
   app.post(centre('message/read'), async (req, reply) => {
     const who = caller(req, reply);
     if (!who) return reply;
     const group = String(who.body.group ?? '');
-    if (!boxesOf(who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
-    readGroups().add(`${who.user}:${group}`);
+    if (!boxesOf(req, who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
+    readGroups(req).add(`${who.user}:${group}`);
     return ctx.ok(null);
   });
 
@@ -106,7 +115,7 @@ export default async function messageRoutes(app, ctx) {
     if (!who) return reply;
     const page = whole(who.body.page, 1);
     const size = whole(who.body.size, 10);
-    const boxes = boxesOf(who.user);
+    const boxes = boxesOf(req, who.user);
     return ctx.ok(boxes.slice((page - 1) * size, page * size), { total: boxes.length });
   });
 

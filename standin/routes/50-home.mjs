@@ -54,7 +54,9 @@ export default async function homeRoutes(app, ctx) {
     return ctx.ok(page(questions, req.query), { total: questions.length });
   });
 
-  app.get(`${project}consult/findComplaintConfigList`, async () => ctx.ok(ctx.data('home-complaint-configs')));
+  app.get(`${project}consult/findComplaintConfigList`, async () =>
+    ctx.ok(ctx.data('home-complaint-configs')),
+  );
 
   // Counts a view; the count lives in memory for the process life.
   app.get(`${project}consult/read`, async (req) => {

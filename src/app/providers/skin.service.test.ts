@@ -26,7 +26,11 @@ describe('SkinService', () => {
     ['message', []],
     ['', ['2']],
   ])('position %j gives %j in stored order', (position, ids) => {
-    expect(store(five).getBannerByPosition(position).map((b) => b.id)).toEqual(ids);
+    expect(
+      store(five)
+        .getBannerByPosition(position)
+        .map((b) => b.id),
+    ).toEqual(ids);
   });
 
   it('keeps every match of a position in list order and never changes the stored list', () => {
@@ -44,7 +48,10 @@ describe('SkinService', () => {
   });
 
   it('matches positions exactly', () => {
-    const skin = store([{ id: 'x', params: { position: 'Top' } }, { id: 'y', params: { position: 'top ' } }]);
+    const skin = store([
+      { id: 'x', params: { position: 'Top' } },
+      { id: 'y', params: { position: 'top ' } },
+    ]);
     expect(skin.getBannerByPosition('top')).toEqual([]);
   });
 

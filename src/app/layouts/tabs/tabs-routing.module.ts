@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { LoginPage } from '../../views/login/login.page';
 import { TabsPage } from './tabs.page';
-
-// Areas of other parts of the app that are not in this build yet show a placeholder of the shell.
-const placeholder = (title: string) => ({
-  loadComponent: () => import('./placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
-  data: { title },
-});
 
 export const tabRoutes: Routes = [
   {
@@ -18,25 +13,49 @@ export const tabRoutes: Routes = [
         path: 'home',
         loadComponent: () => import('../../views/home/home.page').then((m) => m.HomePage),
       },
-      { path: 'company-theme', ...placeholder('主题办事') },
+      {
+        path: 'company-theme',
+        loadChildren: () =>
+          import('../../views/company-theme/company-theme.module').then((m) => m.CompanyThemePageModule),
+      },
       {
         path: 'tab3',
         loadChildren: () => import('./tab3/tab3.module').then((m) => m.Tab3PageModule),
       },
-      { path: 'person-center', ...placeholder('我的') },
-      { path: 'tab4', ...placeholder('登录') },
+      {
+        path: 'person-center',
+        loadChildren: () =>
+          import('../../views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
+      },
+      { path: 'tab4', component: LoginPage },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
       {
         path: 'message',
         loadChildren: () => import('../../views/message/message.module').then((m) => m.MessagePageModule),
       },
-      { path: 'ymt', ...placeholder('随手拍') },
-      { path: 'life-service', ...placeholder('Tarquen生活') },
-      { path: 'gesture', ...placeholder('手势密码') },
+      {
+        path: 'ymt',
+        loadChildren: () => import('../../views/ymt/ymt.module').then((m) => m.YmtPageModule),
+      },
+      {
+        path: 'life-service',
+        loadChildren: () =>
+          import('../../views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
+      },
+      {
+        // the gesture pad's area is not in this build yet
+        path: 'gesture',
+        loadComponent: () => import('./placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
+        data: { title: '手势密码' },
+      },
     ],
   },
   { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
-  { path: 'person-center', ...placeholder('我的') },
+  {
+    path: 'person-center',
+    loadChildren: () =>
+      import('../../views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
+  },
 ];
 
 @NgModule({

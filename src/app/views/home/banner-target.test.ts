@@ -31,7 +31,10 @@ describe('WebView banner addresses', () => {
   const origins = ['http://127.0.0.1:4200'];
   it.each([
     ['https://news.example.org/a?b=1', 'https://news.example.org/a?b=1'],
-    ['http://127.0.0.1:4200/resources/home/activity.html', 'http://127.0.0.1:4200/resources/home/activity.html'],
+    [
+      'http://127.0.0.1:4200/resources/home/activity.html',
+      'http://127.0.0.1:4200/resources/home/activity.html',
+    ],
     ['http://127.0.0.1:4201/page', null],
     ['http://news.example.org/a', null],
     ['javascript:alert(1)', null],

@@ -18,7 +18,17 @@ const PUSH_AREAS = new Set([
 ]);
 
 // Routes that act on their query (sign-in callbacks, the report form, pages that open outside addresses).
-const PUSH_DENIED = ['tabs/tab4', 'home/service/disclaimer', 'disclaimer', 'scan', 'login', 'oauth', 'view-image', 'my-material', 'signature'];
+const PUSH_DENIED = [
+  'tabs/tab4',
+  'home/service/disclaimer',
+  'disclaimer',
+  'scan',
+  'login',
+  'oauth',
+  'view-image',
+  'my-material',
+  'signature',
+];
 
 /** The route path a banner may open, without a leading slash, or null when it is not allowed. */
 export function allowedPushRoute(src: unknown): string | null {
@@ -40,7 +50,8 @@ export function allowedWebAddress(src: unknown, configuredOrigins: readonly stri
     return null;
   }
   if (url.protocol === 'https:') return url.href;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && configuredOrigins.includes(url.origin)) return url.href;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && configuredOrigins.includes(url.origin))
+    return url.href;
   return null;
 }
 

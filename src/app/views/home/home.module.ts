@@ -5,14 +5,20 @@ import { HomePage } from './home.page';
 
 const routes: Routes = [
   { path: '', component: HomePage },
-  { path: 'service', loadChildren: () => import('./service/service.module').then((m) => m.ServicePageModule) },
+  {
+    path: 'service',
+    loadChildren: () => import('./service/service.module').then((m) => m.ServicePageModule),
+  },
   {
     path: 'hot-service-hotline',
     loadChildren: () =>
       import('./hot-service-hotline/hot-service-hotline.module').then((m) => m.HotServiceHotlinePageModule),
   },
   { path: 'safety', loadChildren: () => import('./safety/safety.module').then((m) => m.SafetyPageModule) },
-  { path: 'streetmate', loadChildren: () => import('./streetmate/streetmate.module').then((m) => m.StreetmatePageModule) },
+  {
+    path: 'streetmate',
+    loadChildren: () => import('./streetmate/streetmate.module').then((m) => m.StreetmatePageModule),
+  },
   {
     path: 'consult-reply',
     loadChildren: () => import('./consult-reply/consult-reply.module').then((m) => m.ConsultReplyPageModule),

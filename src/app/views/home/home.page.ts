@@ -71,7 +71,9 @@ export interface ServiceGroupTab {
   list: ServiceTile[];
 }
 
-export const DEFAULT_BANNER: AppContentWidget = { imgSrc: './assets/images/home/version_2/banner_default.png' };
+export const DEFAULT_BANNER: AppContentWidget = {
+  imgSrc: './assets/images/home/version_2/banner_default.png',
+};
 
 const QUICK_ENTRIES: QuickEntry[] = [
   { type: 'ssp', title: '随手拍', src: './assets/images/home/version_2/icon-ssp.png' },
@@ -172,8 +174,14 @@ export class HomePage implements OnInit, OnDestroy {
   readonly changeTipFlag = (flag: unknown) => this.tipFlag.set(String(flag));
 
   constructor() {
-    this.serviceArr = STRIP_1.map(([title, group]) => ({ title, list: this.serviceProvider.getServiceByGroup(group) }));
-    this.serviceArr2 = STRIP_2.map(([title, group]) => ({ title, list: this.serviceProvider.getServiceByGroup(group) }));
+    this.serviceArr = STRIP_1.map(([title, group]) => ({
+      title,
+      list: this.serviceProvider.getServiceByGroup(group),
+    }));
+    this.serviceArr2 = STRIP_2.map(([title, group]) => ({
+      title,
+      list: this.serviceProvider.getServiceByGroup(group),
+    }));
     this.selectService.set(this.serviceArr[0]);
     this.selectService2.set(this.serviceArr2[0]);
     this.strips = [
@@ -189,7 +197,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Sliders are created with init="false" so their options are set before they start. */
   private initSwipers(): void {
-    const containers = this.host.nativeElement.querySelectorAll<SwiperContainerElement>('swiper-container[init="false"]');
+    const containers = this.host.nativeElement.querySelectorAll<SwiperContainerElement>(
+      'swiper-container[init="false"]',
+    );
     containers.forEach((el) => {
       if (el.swiper) return;
       if (el.dataset['ticker']) {
@@ -205,7 +215,7 @@ export class HomePage implements OnInit, OnDestroy {
           slidesPerView: 1,
           loop: el.dataset['loop'] === 'true',
           autoplay: { delay: 4000, disableOnInteraction: false },
-          pagination: { clickable: true },
+          pagination: { clickable: false },
         });
       }
       el.initialize();
@@ -251,6 +261,7 @@ export class HomePage implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: UserProtocolPage,
       cssClass: 'user-protocol-modal',
+      htmlAttributes: { 'aria-label': '个人信息保护指引' },
       backdropDismiss: false,
       keyboardClose: false,
       // neither the backdrop, the back button nor Escape closes it: only the consent does
@@ -323,7 +334,7 @@ export class HomePage implements OnInit, OnDestroy {
         console.warn('banner route not allowed', banner.src);
         return;
       }
-      void this.navCtrl.navigateForward('/' + route, { queryParams: pushQuery(banner.params) });
+      this.open('/' + route, { queryParams: pushQuery(banner.params) });
     } else if (banner.method === 'WebView') {
       const url = allowedWebAddress(banner.src, UrlUtil.serverOrigins());
       if (!url) {
@@ -444,15 +455,15 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const action = dispatchScan(result);
     if (action.kind === 'report') this.scanService.toReport(this.navCtrl, action.target);
-    else if (action.kind === 'appeal') void this.navCtrl.navigateForward('/complaint/complaint-register');
+    else if (action.kind === 'appeal') this.open('/complaint/complaint-register');
   }
 
   helpClick(): void {
-    void this.navCtrl.navigateForward('/home/use-help');
+    this.open('/home/use-help');
   }
 
   improveClick(): void {
-    void this.navCtrl.navigateForward('/home/suggest');
+    this.open('/home/suggest');
   }
 
   async downLoad(): Promise<void> {
@@ -462,7 +473,11 @@ export class HomePage implements OnInit, OnDestroy {
       this.downloadModelLock = false;
       return;
     }
-    const modal = await this.modalCtrl.create({ component: QrcodePage, cssClass: 'qrcode-modal' });
+    const modal = await this.modalCtrl.create({
+      component: QrcodePage,
+      cssClass: 'qrcode-modal',
+      htmlAttributes: { 'aria-label': '下载二维码' },
+    });
     void modal.onDidDismiss().then(() => this.reInitModal(modal));
     this.downloadModel = modal;
     await modal.present();
@@ -481,6 +496,13 @@ export class HomePage implements OnInit, OnDestroy {
     this.downloadModel = undefined;
   }
 
+  /** Forward navigation; a route that cannot be opened is logged, the screen stays. */
+  private open(url: string, extras?: { queryParams?: Record<string, unknown> }): void {
+    this.navCtrl
+      .navigateForward(url, extras)
+      .catch((failure: unknown) => console.warn('cannot open', url, failure));
+  }
+
   // ---- quick entries, news box, cards, tiles ----
 
   tapServiceClick(entry: QuickEntry): void {
@@ -489,13 +511,15 @@ export class HomePage implements OnInit, OnDestroy {
         void this.openStreetmate();
         break;
       case 'dhbm':
-        void this.navCtrl.navigateForward('/home/hot-service-hotline');
+        this.open('/home/hot-service-hotline');
         break;
       case 'blph':
-        void this.navCtrl.navigateForward('/handle-ranking');
+        this.open('/handle-ranking');
         break;
       case 'msrd':
-        void this.navCtrl.navigateForward('/home/consult-reply', { queryParams: { type: 'hot', title: '民生热点' } });
+        this.open('/home/consult-reply', {
+          queryParams: { type: 'hot', title: '民生热点' },
+        });
         break;
     }
   }
@@ -507,7 +531,7 @@ export class HomePage implements OnInit, OnDestroy {
     } catch {
       return; // no answer: nothing happens
     }
-    if (valid && this.userService.isLogin()) void this.navCtrl.navigateForward('/home/streetmate');
+    if (valid && this.userService.isLogin()) this.open('/home/streetmate');
     else this.userService.toLogin();
   }
 
@@ -530,8 +554,10 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   lookUpSelected(): void {
-    const queryParams = this.active() ? { type: 'reply', title: '最新回复' } : { type: 'consult', title: '最新咨询' };
-    void this.navCtrl.navigateForward('/home/consult-reply', { queryParams });
+    const queryParams = this.active()
+      ? { type: 'reply', title: '最新回复' }
+      : { type: 'consult', title: '最新咨询' };
+    this.open('/home/consult-reply', { queryParams });
   }
 
   onZcClick(item: TickerConsult): void {
@@ -540,7 +566,7 @@ export class HomePage implements OnInit, OnDestroy {
       { params: { id: item.id ?? '' } },
       (reply) => {
         if (reply?.success) {
-          void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
+          this.open('/person-center/hot-line-detail', {
             queryParams: { id: item.id, type: item.type },
           });
         } else {
@@ -552,7 +578,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   openComplaint(): void {
-    void this.navCtrl.navigateForward('/complaint/complaint-register');
+    this.open('/complaint/complaint-register');
   }
 
   openVoice(): void {

@@ -27,7 +27,11 @@ describe('dispatchScan', () => {
   it.each([
     ['report code', 'https://k.test/download.html?type=2&deptId=dept-301', report('2', 'dept-301')],
     ['report code without deptId', 'https://k.test/download.html', report(undefined, undefined)],
-    ['download.html inside another address', 'https://other.test/?next=download.html', report(undefined, undefined)],
+    [
+      'download.html inside another address',
+      'https://other.test/?next=download.html',
+      report(undefined, undefined),
+    ],
     ['download.html beats the marker', APPEAL_MARKER + 'download.html', report(undefined, undefined)],
     ['appeal marker', APPEAL_MARKER, { kind: 'appeal' }],
     ['marker with a trailing space', APPEAL_MARKER + ' ', { kind: 'none' }],

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 
 import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
@@ -30,8 +32,14 @@ function setup() {
   const user = { signedIn: true, isLogin: () => user.signedIn };
   const skin = new SkinService();
   const nav = { navigateForward: vi.fn() };
+  const routerEvents = new Subject<unknown>();
+  const route = {
+    snapshot: { pathFromRoot: [{ url: [] }, { url: [{ path: 'tabs' }] }, { url: [{ path: 'message' }] }] },
+  };
   TestBed.configureTestingModule({
     providers: [
+      { provide: Router, useValue: { events: routerEvents } },
+      { provide: ActivatedRoute, useValue: route },
       { provide: UserService, useValue: user },
       { provide: SkinService, useValue: skin },
       { provide: NavController, useValue: nav },
@@ -50,17 +58,32 @@ function setup() {
   const page = TestBed.runInInjectionContext(() => new MessagePage());
   const trigger = { complete: vi.fn() };
   const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
-  return { page, events, user, skin, nav, queryBox, read, trigger, fire };
+  let navId = 0;
+  const land = (url: string) => routerEvents.next(new NavigationEnd(++navId, url, url));
+  const show = () => land('/tabs/message');
+  return { page, events, user, skin, nav, queryBox, read, trigger, fire, land, show };
 }
 
 describe('MessagePage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('reloads each time the router lands on its own address, and stops listening when destroyed', () => {
+    const { page, land, queryBox } = setup();
+    land('/tabs/message');
+    land('/message/message-detail?group=a');
+    land('/tabs/home');
+    land('/tabs/message?from=x');
+    expect(queryBox).toHaveLength(2);
+    page.ngOnDestroy();
+    land('/tabs/message');
+    expect(queryBox).toHaveLength(2);
+  });
+
   it('signed out: empty list, no request, and the first firing disables the trigger', async () => {
-    const { page, user, queryBox, fire, trigger } = setup();
+    const { page, user, queryBox, fire, trigger, show } = setup();
     user.signedIn = false;
-    page.ionViewWillEnter();
+    show();
     expect(page.notifications()).toEqual([]);
     expect(queryBox).toHaveLength(0);
     fire();
@@ -71,8 +94,8 @@ describe('MessagePage', () => {
   });
 
   it('with 13 boxes loads page 1 with 20, then disables; a reload enables the trigger again', async () => {
-    const { page, queryBox, fire, trigger } = setup();
-    page.ionViewWillEnter();
+    const { page, queryBox, fire, trigger, show } = setup();
+    show();
     expect(queryBox[0].params).toEqual({ page: 1, size: 10 });
     queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
 
@@ -90,14 +113,14 @@ describe('MessagePage', () => {
     expect(page.triggerDisabled()).toBe(true);
     expect(queryBox).toHaveLength(2);
 
-    page.ionViewWillEnter();
+    show();
     expect(page.triggerDisabled()).toBe(false);
     expect(queryBox[2].params).toEqual({ page: 1, size: 10 });
   });
 
   it('a failed load-more ends the spinner and keeps the rows', async () => {
-    const { page, queryBox, fire, trigger } = setup();
-    page.ionViewWillEnter();
+    const { page, queryBox, fire, trigger, show } = setup();
+    show();
     queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fire();
@@ -110,10 +133,10 @@ describe('MessagePage', () => {
   });
 
   it('a reply with success false leaves the list and total as they were', async () => {
-    const { page, queryBox, fire, trigger } = setup();
-    page.ionViewWillEnter();
+    const { page, queryBox, fire, trigger, show } = setup();
+    show();
     queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
-    page.ionViewWillEnter();
+    show();
     queryBox[1].ok({ success: false, message: '系统繁忙', data: [] });
     expect(page.notifications()).toHaveLength(10);
     expect(page.total()).toBe(25);
@@ -126,12 +149,12 @@ describe('MessagePage', () => {
   });
 
   it('drops a reply that a later reload overtook, and ends the overtaken spinner', async () => {
-    const { page, queryBox, fire, trigger } = setup();
-    page.ionViewWillEnter();
+    const { page, queryBox, fire, trigger, show } = setup();
+    show();
     queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
     fire();
     await vi.advanceTimersByTimeAsync(500);
-    page.ionViewWillEnter();
+    show();
     expect(trigger.complete).toHaveBeenCalledTimes(1);
     queryBox[2].ok({ success: true, data: boxes(3), total: 3 });
     queryBox[1].ok({ success: true, data: boxes(20), total: 25 });
@@ -140,8 +163,8 @@ describe('MessagePage', () => {
   });
 
   it('opening a box greys its title at once, clears its dot on the reply and opens its messages', () => {
-    const { page, queryBox, read, nav } = setup();
-    page.ionViewWillEnter();
+    const { page, queryBox, read, nav, show } = setup();
+    show();
     queryBox[0].ok({ success: true, data: [box('a', 5), box('b', 1)], total: 2 });
     page.read(page.notifications()![0]);
     expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
@@ -154,8 +177,8 @@ describe('MessagePage', () => {
   });
 
   it('a failed read keeps the dot and the screen', () => {
-    const { page, queryBox, read, nav } = setup();
-    page.ionViewWillEnter();
+    const { page, queryBox, read, nav, show } = setup();
+    show();
     queryBox[0].ok({ success: true, data: [box('a', 5)], total: 1 });
     page.read(page.notifications()![0]);
     read[0].fail(new Error('down'));
@@ -164,10 +187,10 @@ describe('MessagePage', () => {
   });
 
   it('"logout" empties the list; after destroy only its own handler is gone', () => {
-    const { page, events, user, queryBox } = setup();
+    const { page, events, user, queryBox, show } = setup();
     const other = vi.fn();
     events.subscribe('logout', other);
-    page.ionViewWillEnter();
+    show();
     queryBox[0].ok({ success: true, data: boxes(4), total: 4 });
     user.signedIn = false;
     events.publish('logout', {});
@@ -178,18 +201,18 @@ describe('MessagePage', () => {
   });
 
   it('takes the first "message" banner and falls back to the local picture', () => {
-    const { page, skin } = setup();
-    page.ionViewWillEnter();
+    const { page, skin, show } = setup();
+    show();
     expect(page.bannerImg()).toBe(DEFAULT_MESSAGE_BANNER);
     skin.setBannerArr([
       { imgSrc: '/home.png' },
       { imgSrc: '/m1.png', params: { position: 'message' } },
       { imgSrc: '/m2.png', params: { position: 'message' } },
     ]);
-    page.ionViewWillEnter();
+    show();
     expect(page.bannerImg()).toBe('/m1.png');
     skin.setBannerArr([]);
-    page.ionViewWillEnter();
+    show();
     expect(page.bannerImg()).toBe('/m1.png');
     page.setDefaultBanner();
     expect(page.bannerImg()).toBe(DEFAULT_MESSAGE_BANNER);

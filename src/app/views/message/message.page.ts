@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subscription, filter } from 'rxjs';
 
 import { EmptyImageComponent } from '../../../components/empty-image/empty-image.component';
 import { EventService } from '../../providers/event.service';
@@ -39,6 +41,7 @@ export class MessagePage implements OnDestroy {
   private readonly skin = inject(SkinService);
   private readonly events = inject(EventService);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
 
   /** null: the last good reply carried no list (neither cards nor the empty state show) */
   readonly notifications = signal<MessageBox[] | null>([]);
@@ -56,17 +59,24 @@ export class MessagePage implements OnDestroy {
   private destroyed = false;
 
   private readonly logoutHandler = () => this.initData();
+  private readonly shown: Subscription;
 
   constructor() {
     this.events.subscribe('logout', this.logoutHandler);
-  }
-
-  ionViewWillEnter(): void {
-    this.initData();
+    // Reload whenever the router lands on this screen's own address: the first time, on a tab change and
+    // on the way back from a box's messages. The view events of a page nested in the tabs do not fire
+    // when the tab shell itself comes back into view.
+    const ownPath = MessagePage.pathOf(inject(ActivatedRoute));
+    this.shown = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => {
+        if (e.urlAfterRedirects.split(/[?#]/)[0] === ownPath) this.initData();
+      });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.shown.unsubscribe();
     this.events.unsubscribe('logout', this.logoutHandler);
     if (this.loadTimer !== null) clearTimeout(this.loadTimer);
     this.releaseTrigger();
@@ -166,6 +176,11 @@ export class MessagePage implements OnDestroy {
 
   onScrollEnd(): void {
     console.log('message boxes: scroll end');
+  }
+
+  static pathOf(route: ActivatedRoute): string {
+    const parts = route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path));
+    return '/' + parts.filter((p) => p !== '').join('/');
   }
 
   private isCurrent(seq: number): boolean {

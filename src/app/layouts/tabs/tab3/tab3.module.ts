@@ -8,8 +8,8 @@ const routes: Routes = [
   // the personal centre below the placeholder's address
   {
     path: 'person-center',
-    loadComponent: () => import('../placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
-    data: { title: '我的' },
+    loadChildren: () =>
+      import('../../../views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
   },
 ];
 

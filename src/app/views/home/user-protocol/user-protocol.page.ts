@@ -20,7 +20,9 @@ const INDENT = '\u00a0\u00a0\u00a0\u00a0';
         <h1 id="protocol-title">个人信息保护指引</h1>
         <p>{{ indent }}欢迎您使用VelomiraAPP。我们非常重视您的个人信息和隐私保护。</p>
         <p>
-          {{ indent }}为了更好的为您提供政务事项办理、生活信息查询等相关服务，我们会根据您使用服务的具体功能需要，收集必要的用户信息。您可通过<button
+          {{
+            indent
+          }}为了更好的为您提供政务事项办理、生活信息查询等相关服务，我们会根据您使用服务的具体功能需要，收集必要的用户信息。您可通过<button
             type="button"
             class="link"
             (click)="onPrivacyClick()"

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, fillSignInForm, LISI, test, ZHANGSAN, type TestUser } from './helpers/fixtures';
+
+const tabBar = (page: Page) => page.locator('ion-tab-bar');
+const messageBadge = (page: Page) => tabBar(page).locator('ion-tab-button[tab="message"] ion-badge');
+const iconOf = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab="${tab}"] img`);
+
+// The first-launch consent of the home tab is not what these tests are about.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
+});
+
+/** Signs in through the app's sign-in page and the login browser, then opens the home tab afresh. */
+async function signInAndOpenHome(page: Page, user: TestUser = ZHANGSAN): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), user);
+  await expect(page.getByText(`Username: ${user.username}`)).toBeVisible();
+  await page.goto('/tabs/home');
+}
+
+function messageCentreCalls(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/messageCenter/') || path.endsWith('/message/getEncryptId')) seen.push(path);
+  });
+  return seen;
+}
+
+test('a cold start shows the four tab buttons on /tabs/home with the home icon selected', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  const buttons = tabBar(page).locator('ion-tab-button');
+  await expect(buttons).toHaveText(['首页', 'Tarquen生活', '消息', '我的']);
+  await expect(iconOf(page, 'home')).toHaveAttribute('src', '/assets/images/tabs/new/home.svg');
+  await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/un-message.svg');
+  await expect(messageBadge(page)).toHaveCount(0);
+  await checkA11y(page);
+
+  await buttons.filter({ hasText: '消息' }).click();
+  await expect(page).toHaveURL(/\/tabs\/message$/);
+  await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/message.svg');
+  await expect(iconOf(page, 'home')).toHaveAttribute('src', '/assets/images/tabs/new/un-home.svg');
+});
+
+test('a tab without a button leaves all four icons unselected', async ({ page }) => {
+  await page.goto('/tabs/ymt');
+  await expect(tabBar(page)).toBeVisible();
+  for (const tab of ['home', 'life-service', 'message', 'person-center']) {
+    await expect(iconOf(page, tab)).toHaveAttribute('src', `/assets/images/tabs/new/un-${tab}.svg`);
+  }
+});
+
+test('signed out, the shell sends no message-centre request', async ({ page }) => {
+  const calls = messageCentreCalls(page);
+  await page.goto('/tabs/home');
+  await expect(tabBar(page)).toBeVisible();
+  await page.waitForTimeout(7000);
+  expect(calls).toEqual([]);
+  await expect(messageBadge(page)).toHaveCount(0);
+});
+
+test('signed in, the badge shows the unread count and clears once every box is read', async ({ page }) => {
+  test.setTimeout(60_000);
+  const calls = messageCentreCalls(page);
+  await signInAndOpenHome(page);
+  await expect(messageBadge(page)).toHaveText('6', { timeout: 12_000 });
+  await checkA11y(page);
+
+  await tabBar(page).getByText('消息', { exact: true }).click();
+  for (const title of ['办件进度', '咨询回复', '通知公告']) {
+    await page.locator('app-message button.box', { hasText: title }).click();
+    await expect(page).toHaveURL(/\/message\/message-detail/);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/tabs\/message$/);
+  }
+  await expect(messageBadge(page)).toHaveCount(0, { timeout: 12_000 });
+
+  // one poll, and the encrypted id asked for once
+  expect(calls.filter((p) => p.endsWith('/message/getEncryptId'))).toHaveLength(1);
+});
+
+test('a user without unread messages sees no badge', async ({ page }) => {
+  await signInAndOpenHome(page, LISI);
+  const counted = page.waitForResponse((r) => r.url().endsWith('/messageCenter/message/count'), {
+    timeout: 12_000,
+  });
+  expect(await (await counted).json()).toMatchObject({ success: true, data: 0 });
+  await expect(messageBadge(page)).toHaveCount(0);
+});
