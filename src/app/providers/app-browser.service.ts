@@ -41,21 +41,6 @@ const WAITING_ACTIONS: Record<string, [request: string, answer: string, passData
   liveness: ['liveness', 'livenessCallback', false],
 };
 
-// Two requests of one page in the same millisecond must not share an id:
-// the later one moves on to the next millisecond.
-const DISTINCT_IDS = `;(function () {
-  var api = window.ZelkNativeAPI;
-  if (!api || api.__distinctIds) { return; }
-  var last = 0;
-  api.getId = function (action) {
-    var stamp = Date.now();
-    if (stamp <= last) { stamp = last + 1; }
-    last = stamp;
-    return action + '_' + stamp;
-  };
-  api.__distinctIds = true;
-})();`;
-
 /** What the service knows of one window: the page it shows and who may talk to it. */
 interface WindowState {
   win: InAppBrowserWindow;
@@ -91,7 +76,7 @@ export class AppBrowserService {
   }
 
   static getCode(): string {
-    return bridgeScript() + DISTINCT_IDS;
+    return bridgeScript();
   }
 
   static getCallbackCode(answer: BridgeAnswer): string {

@@ -12,8 +12,15 @@ const BRIDGE_SCRIPT = `(function () {
     __bridge: true,
     appId: 'appBrowser',
     callbackMap: {},
+    lastStamp: 0,
     init: function () {},
-    getId: function (action) { return action + '_' + Date.now(); },
+    // Two requests in the same millisecond must not share an id (and so a callback).
+    getId: function (action) {
+      var stamp = Date.now();
+      if (stamp <= api.lastStamp) { stamp = api.lastStamp + 1; }
+      api.lastStamp = stamp;
+      return action + '_' + stamp;
+    },
     buildMessage: function (action, data, id) {
       return { action: action, data: data, request: true, appId: api.appId, id: id };
     },
