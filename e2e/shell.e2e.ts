@@ -1,22 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, fillSignInForm, LISI, test, ZHANGSAN, type TestUser } from './helpers/fixtures';
+import { checkA11y, expect, LISI, signIn, test, ZHANGSAN, type TestUser } from './helpers/fixtures';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
-const messageBadge = (page: Page) => tabBar(page).locator('ion-tab-button[tab="message"] ion-badge');
-const iconOf = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab="${tab}"] img`);
+const messageBadge = (page: Page) => tabBar(page).locator('#tab-button-message ion-badge');
+const iconOf = (page: Page, tab: string) => tabBar(page).locator(`#tab-button-${tab} img`);
 
 // The first-launch consent of the home tab is not what these tests are about.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
 });
 
-/** Signs in through the app's sign-in page and the login browser, then opens the home tab afresh. */
+/** Signs in, then opens the app afresh on the home tab: the stored sign-in is checked at start-up. */
 async function signInAndOpenHome(page: Page, user: TestUser = ZHANGSAN): Promise<void> {
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), user);
-  await expect(page.getByText(`Username: ${user.username}`)).toBeVisible();
+  await signIn(page, user);
   await page.goto('/tabs/home');
 }
 
@@ -67,9 +64,20 @@ test('signed out, the shell sends no message-centre request', async ({ page }) =
 test('signed in, the badge shows the unread count and clears once every box is read', async ({ page }) => {
   test.setTimeout(60_000);
   const calls = messageCentreCalls(page);
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  const idReply = page.waitForResponse((r) => r.url().endsWith('/message/getEncryptId'), { timeout: 20_000 });
   await signInAndOpenHome(page);
   await expect(messageBadge(page)).toHaveText('6', { timeout: 12_000 });
   await checkA11y(page);
+  // the encrypted id lives in memory only: not in web storage, not in the console
+  const encryptId = (await (await idReply).json()).data as string;
+  expect(encryptId).toBeTruthy();
+  const stored = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  );
+  expect(stored).not.toContain(encryptId);
+  expect(logged.some((line) => line.includes(encryptId))).toBe(false);
 
   await tabBar(page).getByText('消息', { exact: true }).click();
   for (const title of ['办件进度', '咨询回复', '通知公告']) {
