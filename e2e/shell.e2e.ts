@@ -80,10 +80,16 @@ test('signed in, the badge shows the unread count and clears once every box is r
   expect(logged.some((line) => line.includes(encryptId))).toBe(false);
 
   await tabBar(page).getByText('消息', { exact: true }).click();
-  for (const title of ['办件进度', '咨询回复', '通知公告']) {
+  for (const [title, leave] of [
+    ['办件进度', 'title bar'],
+    ['咨询回复', 'back button'],
+    ['通知公告', 'title bar'],
+  ]) {
     await page.locator('app-message button.box', { hasText: title }).click();
     await expect(page).toHaveURL(/\/message\/message-detail/);
-    await page.getByRole('button', { name: '返回' }).click();
+    // outside the tab list the device's back button is the ordinary back navigation
+    if (leave === 'back button') await pressBack(page);
+    else await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/tabs\/message$/);
   }
   await expect(messageBadge(page)).toHaveCount(0, { timeout: 12_000 });
@@ -99,4 +105,54 @@ test('a user without unread messages sees no badge', async ({ page }) => {
   });
   expect(await (await counted).json()).toMatchObject({ success: true, data: 0 });
   await expect(messageBadge(page)).toHaveCount(0);
+});
+
+/** Presses the device's back button the way the framework passes it on: highest priority first. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = () => void handlers.shift()?.handler(next);
+    next();
+  });
+}
+
+test('the back button goes home from another tab and leaves only on a second press on home', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.goto('/tabs/message');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  // the shell takes the button once its start-up has run
+  await page.waitForTimeout(1200);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+
+  await pressBack(page);
+  await expect(page.locator('ion-toast', { hasText: '再按一次退出系统' })).toBeVisible();
+  await pressBack(page);
+  expect(logged).toContain('exit requested');
+
+  // the window closes 2000 ms after the toast showed: then the toast comes again instead
+  logged.length = 0;
+  await page.waitForTimeout(2600);
+  await pressBack(page);
+  await expect(page.locator('ion-toast', { hasText: '再按一次退出系统' }).last()).toBeVisible();
+  expect(logged).not.toContain('exit requested');
+});
+
+test('the mascot’s unread bubble opens the message tab', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAndOpenHome(page);
+  await expect(messageBadge(page)).toHaveText('6', { timeout: 12_000 });
+  await page.locator('button.qomi-bubble').click();
+  await expect(page).toHaveURL(/\/tabs\/message$/);
+  await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/message.svg');
 });
