@@ -28,6 +28,7 @@ interface ScrollHost extends Element {
 /** Waits for page transitions and tap ripples to end: while they run, texts are drawn faded or tinted. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
 }
 
 async function scrollToEnd(page: Page, host: string): Promise<void> {
@@ -141,4 +142,15 @@ test('a failed page stops the spinner and keeps the rows; success false keeps th
   await page.locator('ion-tab-bar').getByText('消息', { exact: true }).click();
   expect(await (await refused).json()).toMatchObject({ success: false, message: '系统繁忙' });
   await expect(boxes(page)).toHaveCount(13);
+});
+
+test('the stand-in gives the encrypted id only with a token and knows users only by it', async ({
+  request,
+}) => {
+  const noToken = await request.post('/apply_mobile_new/message/getEncryptId', { data: {} });
+  expect(noToken.status()).toBe(401);
+  for (const userId of ['zhangsan', '', 'x'.repeat(64)]) {
+    const reply = await request.post('/messageCenter/message/count', { data: { userId, appId: 'app' } });
+    expect(await reply.json()).toMatchObject({ success: false });
+  }
 });
