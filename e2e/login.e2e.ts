@@ -7,6 +7,7 @@ import {
   fillSignInForm,
   resetStandin,
   setFault,
+  signIn,
   test,
   ZHANGSAN,
 } from './helpers/fixtures';
@@ -133,26 +134,64 @@ test('a forged callback signs nobody in', async ({ page }) => {
   await expect(page).toHaveURL(/\/oauth\/callback\?code=x&state=wrong$/);
 });
 
-test('every root route opens a page', async ({ page }) => {
+test('every root route opens a page without a console error', async ({ page }) => {
+  // signed in, so that areas asking for the person get it
+  await signIn(page);
   const paths = [
-    'login',
-    'oauth/callback',
-    'person-center',
-    'handle',
-    'company-theme',
-    'ymt',
-    'disclaimer',
-    'signature',
-    'life-service',
-    'livelihood-hot',
-    'handle-ranking',
-    'home-new',
-    'scan',
-    'complaint',
+    ['', '/tabs/home'],
+    ['login', '/login'],
+    ['oauth/callback', '/oauth/callback'],
+    ['home', '/home'],
+    ['person-center', '/person-center'],
+    ['my-material', '/my-material'],
+    ['handle', '/handle'],
+    ['message', '/message'],
+    ['company-theme', '/company-theme'],
+    ['ymt', '/ymt'],
+    ['disclaimer', '/disclaimer'],
+    ['signature', '/signature'],
+    ['life-service', '/life-service'],
+    ['livelihood-hot', '/livelihood-hot'],
+    ['handle-ranking', '/handle-ranking'],
+    ['home-new', '/home-new'],
+    ['view-image', '/view-image'],
+    ['scan', '/scan'],
+    ['complaint', '/complaint'],
   ];
-  for (const path of paths) {
+  for (const [path, landing] of paths) {
     await page.goto('/' + path);
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-    await expect(page).toHaveURL(new RegExp('/' + path.replace('/', '\\/') + '$'));
+    await expect(page).toHaveURL((url) => url.pathname === landing);
+    await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').first()).toBeVisible();
   }
+  await page.waitForLoadState('networkidle');
+});
+
+test('the sign-in page talks to the app through the bridge', async ({ page }) => {
+  await signInOnLoginPage(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(loginFrame(page).getByRole('button', { name: '登录' })).toBeVisible();
+  await expect
+    .poll(() => page.frame({ url: /\/ums\/interaction\// })?.evaluate(() => 'ZelkNativeAPI' in window))
+    .toBe(true);
+
+  const ask = (action: 'lastUserName' | 'gesture') =>
+    page.frame({ url: /\/ums\/interaction\// })!.evaluate(
+      (a) =>
+        new Promise((resolve) => {
+          const api = (
+            window as unknown as { ZelkNativeAPI: Record<string, (cb: (r: unknown) => void) => void> }
+          ).ZelkNativeAPI;
+          api[a](resolve);
+          setTimeout(() => resolve('no answer'), 1500);
+        }),
+      action,
+    );
+
+  expect(await ask('lastUserName')).toEqual({
+    id: expect.stringMatching(/^lastUserName_/),
+    data: 'zhangsan',
+  });
+  // no gesture pad in this build: the window comes back without an answer
+  expect(await ask('gesture')).toBe('no answer');
+  await expect(loginBrowser(page)).toBeVisible();
 });

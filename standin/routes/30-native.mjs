@@ -171,7 +171,11 @@ export default async function (app, ctx) {
       if (version === undefined || focusVersion === undefined) {
         return reply.code(400).send(ctx.fail('version and focusVersion must be whole numbers'));
       }
-      ctx.state.set(releaseKey(req), { version, focusVersion, desc: typeof body.desc === 'string' ? body.desc : undefined });
+      ctx.state.set(releaseKey(req), {
+        version,
+        focusVersion,
+        desc: typeof body.desc === 'string' ? body.desc : undefined,
+      });
       return ctx.ok({ version, focusVersion });
     });
   }
@@ -198,10 +202,22 @@ export default async function (app, ctx) {
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(render(req));
   const hasToken = (req) => typeof req.query?.umsToken === 'string' && req.query.umsToken !== '';
 
-  app.get('/native-pages/sdk.html', htmlPage((req) => sdkPage('服务页测试', hasToken(req))));
-  app.get('/native-pages/property/index.html', htmlPage((req) => sdkPage('物业管理', hasToken(req))));
-  app.get('/native-pages/grid/index.html', htmlPage(() => contentPage('网格力量', '县网格化管理服务。')));
-  app.get('/native-pages/weather/index.html', htmlPage(() => contentPage('天气预报', 'Kelvadi县 今日晴，18℃～26℃。')));
+  app.get(
+    '/native-pages/sdk.html',
+    htmlPage((req) => sdkPage('服务页测试', hasToken(req))),
+  );
+  app.get(
+    '/native-pages/property/index.html',
+    htmlPage((req) => sdkPage('物业管理', hasToken(req))),
+  );
+  app.get(
+    '/native-pages/grid/index.html',
+    htmlPage(() => contentPage('网格力量', '县网格化管理服务。')),
+  );
+  app.get(
+    '/native-pages/weather/index.html',
+    htmlPage(() => contentPage('天气预报', 'Kelvadi县 今日晴，18℃～26℃。')),
+  );
 
   // the provincial service's mobile matter page
   app.get(
@@ -210,7 +226,10 @@ export default async function (app, ctx) {
       const q = req.query ?? {};
       const rows = ['viewName', 'issuesId', 'issuesUpId', 'applicant', 'from']
         .filter((key) => typeof q[key] === 'string')
-        .map((key) => `<li>${escapeHtml(key)}：<span id="q-${escapeHtml(key)}">${escapeHtml(q[key])}</span></li>`)
+        .map(
+          (key) =>
+            `<li>${escapeHtml(key)}：<span id="q-${escapeHtml(key)}">${escapeHtml(q[key])}</span></li>`,
+        )
         .join('');
       return layout('事项详情', `<h1>事项详情</h1><ul>${rows}</ul>`);
     }),

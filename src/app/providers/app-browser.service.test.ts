@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ClipboardDevice } from '../platform/native/clipboard-device';
+import { nativeSettings } from '../platform/native/native-settings';
 import {
   InAppBrowser,
   type InAppBrowserEvent,
@@ -121,8 +122,17 @@ describe('AppBrowserService.getTokenUrl', () => {
     expect(service.getTokenUrl(ORIGIN + '/p')).toBe(ORIGIN + '/p?umsToken=a%20b%22%C3%BC=&/?#+:.');
   });
 
-  it('gives the token to no other origin', () => {
-    expect(setup().service.getTokenUrl('https://elsewhere.example/p?x=1')).toBe('https://elsewhere.example/p?x=1');
+  it('gives the token to no other origin, unless it is a trusted app’s', () => {
+    const { service } = setup();
+    expect(service.getTokenUrl('https://elsewhere.example/p?x=1')).toBe('https://elsewhere.example/p?x=1');
+    nativeSettings.trustedAppOrigins.push('https://property.example');
+    try {
+      expect(service.getTokenUrl('https://property.example/p')).toBe(
+        'https://property.example/p?umsToken=tok',
+      );
+    } finally {
+      nativeSettings.trustedAppOrigins.pop();
+    }
   });
 });
 
@@ -152,7 +162,10 @@ describe('AppBrowserService.openApp', () => {
     const { service, browser, windows } = setup();
     service.openApp({ url: ORIGIN + '/a.html' });
     expect(browser.create).toHaveBeenCalledWith(ORIGIN + '/a.html', '_blank', AppBrowserService.getConfig());
-    expect(AppBrowserService.getConfig()).toMatchObject({ closebuttoncaption: '主页', toolbarcolor: '#4084F0' });
+    expect(AppBrowserService.getConfig()).toMatchObject({
+      closebuttoncaption: '主页',
+      toolbarcolor: '#4084F0',
+    });
     const win = windows[0];
     expect(win.visible).toBe(true);
     expect(win.scripts).toEqual([AppBrowserService.getCode()]);
@@ -351,7 +364,11 @@ describe('bridge answer delivery into the page SDK', () => {
     api.callbackMap['userInfo_1'] = received;
     const answer = {
       id: 'userInfo_1',
-      data: { name: '张三 "quoted" \'single\'', note: 'line1\nline2\r\n\ttab \u2028 sep </script>', emoji: '😀' },
+      data: {
+        name: '张三 "quoted" \'single\'',
+        note: 'line1\nline2\r\n\ttab \u2028 sep </script>',
+        emoji: '😀',
+      },
     };
     window.eval(AppBrowserService.getCallbackCode(answer));
     expect(received).toHaveBeenCalledExactlyOnceWith(answer);

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ClipboardDevice } from '../platform/native/clipboard-device';
+import { isTrustedOrigin } from '../platform/native/native-settings';
 import {
   type BridgeAnswer,
   type BridgeRequest,
@@ -95,7 +96,7 @@ export class AppBrowserService {
    * configured servers get the token; any other address is given back unchanged.
    */
   getTokenUrl(url: string): string {
-    if (!UrlUtil.isServerAddress(url)) {
+    if (!AppBrowserService.isTrusted(url)) {
       return url;
     }
     const separator = url.includes('?') ? '&' : '?';
@@ -108,7 +109,9 @@ export class AppBrowserService {
   }
 
   executeScript(code: string): void {
-    this.appbrowser?.executeScript({ code }).catch((err: unknown) => console.warn('in-app browser script', err));
+    this.appbrowser
+      ?.executeScript({ code })
+      .catch((err: unknown) => console.warn('in-app browser script', err));
   }
 
   executeScriptCallback(answer: BridgeAnswer): void {
@@ -184,17 +187,22 @@ export class AppBrowserService {
 
   // --- serving one page message ---
 
+  private static isTrusted(url: string): boolean {
+    return isTrustedOrigin(UrlUtil.originOf(url), UrlUtil.serverOrigins());
+  }
+
   private mayTalk(state: WindowState, pageUrl: string): boolean {
     const origin = UrlUtil.originOf(pageUrl);
-    return origin !== null && (UrlUtil.isServerAddress(pageUrl) || origin === state.openerOrigin);
+    return origin !== null && (AppBrowserService.isTrusted(pageUrl) || origin === state.openerOrigin);
   }
 
   private serve(state: WindowState, event: InAppBrowserEvent): void {
     const request = event.data as Partial<BridgeRequest> | null | undefined;
-    if (!request || typeof request !== 'object' || typeof request.action !== 'string' || !request.action) return;
+    if (!request || typeof request !== 'object' || typeof request.action !== 'string' || !request.action)
+      return;
     const pageUrl = event.url ?? state.pageUrl;
     if (!this.mayTalk(state, pageUrl)) return;
-    if (PERSONAL_ACTIONS.has(request.action) && !UrlUtil.isServerAddress(pageUrl)) return;
+    if (PERSONAL_ACTIONS.has(request.action) && !AppBrowserService.isTrusted(pageUrl)) return;
 
     const id = request.id;
     const page = state.page;
@@ -269,7 +277,11 @@ export class AppBrowserService {
     }
   }
 
-  private servePhoto(state: WindowState, data: unknown, reply: (answer: Record<string, unknown>) => void): void {
+  private servePhoto(
+    state: WindowState,
+    data: unknown,
+    reply: (answer: Record<string, unknown>) => void,
+  ): void {
     void this.createLoading();
     state.win.hide();
     const options = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};

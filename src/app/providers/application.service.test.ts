@@ -14,14 +14,16 @@ import { UserService } from './user.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(opts: {
-  answers?: Record<string, unknown>;
-  conversion?: unknown;
-  httpFail?: unknown;
-  faceId?: string;
-  faceReply?: unknown;
-  photo?: [boolean, string];
-} = {}) {
+function setup(
+  opts: {
+    answers?: Record<string, unknown>;
+    conversion?: unknown;
+    httpFail?: unknown;
+    faceId?: string;
+    faceReply?: unknown;
+    photo?: [boolean, string];
+  } = {},
+) {
   const plugin = {
     echo: vi.fn(async (command: NativeCommand) =>
       command.action in (opts.answers ?? {}) ? opts.answers![command.action] : { ...command },
@@ -31,13 +33,16 @@ function setup(opts: {
     get: vi.fn((_url: string, _o: unknown, success: (v: unknown) => void, error: (e: unknown) => void) =>
       opts.httpFail !== undefined ? error(opts.httpFail) : success(opts.conversion),
     ),
-    postWithBody: vi.fn((_url: string, _body: unknown, success: (v: unknown) => void, error: (e: unknown) => void) =>
-      opts.httpFail !== undefined ? error(opts.httpFail) : success(opts.faceReply),
+    postWithBody: vi.fn(
+      (_url: string, _body: unknown, success: (v: unknown) => void, error: (e: unknown) => void) =>
+        opts.httpFail !== undefined ? error(opts.httpFail) : success(opts.faceReply),
     ),
   };
   const user = { isAuthFace: vi.fn(() => opts.faceId), toLogin: vi.fn() };
   const camera = {
-    getPhoto: vi.fn((_o: unknown, cb: (ok: boolean, text: string) => void) => cb(...(opts.photo ?? [true, 'QUJD']))),
+    getPhoto: vi.fn((_o: unknown, cb: (ok: boolean, text: string) => void) =>
+      cb(...(opts.photo ?? [true, 'QUJD'])),
+    ),
   };
   const overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
   const loading = {
@@ -74,10 +79,21 @@ function setup(opts: {
 }
 
 describe('ApplicationService.getGeolocation', () => {
-  const native = { 'core/getGeolocation': { success: true, data: { latitude: 30.1, longitude: 120.2, accuracy: 5 } } };
+  const native = {
+    'core/getGeolocation': { success: true, data: { latitude: 30.1, longitude: 120.2, accuracy: 5 } },
+  };
 
   it('asks the map service with longitude first and puts the converted point in place', async () => {
-    const { service, http } = setup({ answers: native, conversion: { status: 0, result: [{ x: 120.21, y: 30.11 }, { x: 0, y: 0 }] } });
+    const { service, http } = setup({
+      answers: native,
+      conversion: {
+        status: 0,
+        result: [
+          { x: 120.21, y: 30.11 },
+          { x: 0, y: 0 },
+        ],
+      },
+    });
     const callback = vi.fn();
     service.getGeolocation(callback);
     await flush();
@@ -111,7 +127,10 @@ describe('ApplicationService face check', () => {
     const { service, plugin, http } = setup({ faceId: undefined });
     const callback = vi.fn();
     service.faceCompare(callback);
-    expect(callback).toHaveBeenCalledExactlyOnceWith({ success: false, message: '请前往个人信息进行人脸认证！' });
+    expect(callback).toHaveBeenCalledExactlyOnceWith({
+      success: false,
+      message: '请前往个人信息进行人脸认证！',
+    });
     await flush();
     expect(plugin.echo).not.toHaveBeenCalled();
     expect(http.postWithBody).not.toHaveBeenCalled();
@@ -141,15 +160,24 @@ describe('ApplicationService face check', () => {
     service[operation](callback);
     await flush();
     await flush();
-    expect(http.postWithBody.mock.calls[0].slice(0, 2)).toEqual([UrlUtil.getUmsDomain() + path, { base64: 'RkFDRQ==' }]);
+    expect(http.postWithBody.mock.calls[0].slice(0, 2)).toEqual([
+      UrlUtil.getUmsDomain() + path,
+      { base64: 'RkFDRQ==' },
+    ]);
     expect(callback).toHaveBeenCalledExactlyOnceWith(reply);
     expect(service.loading).toBeNull();
-    expect(overlays.every((o) => o.dismiss.mock.calls.length > 0 || o.present.mock.calls.length === 0)).toBe(true);
+    expect(overlays.every((o) => o.dismiss.mock.calls.length > 0 || o.present.mock.calls.length === 0)).toBe(
+      true,
+    );
   });
 
   it('turns a failed request into a failure answer', async () => {
     const failure = { status: 500 };
-    const { service } = setup({ faceId: 'f', answers: { 'core/liveness': { success: true, data: { base64: 'x' } } }, httpFail: failure });
+    const { service } = setup({
+      faceId: 'f',
+      answers: { 'core/liveness': { success: true, data: { base64: 'x' } } },
+      httpFail: failure,
+    });
     const callback = vi.fn();
     service.faceCompare(callback);
     await flush();
@@ -187,7 +215,10 @@ describe('ApplicationService liveness topic', () => {
 describe('ApplicationService small operations', () => {
   it.each([
     [{ quality: 50 }, { quality: 50, resultType: 'base64' }],
-    [{ quality: 50, resultType: 'uri' }, { quality: 50, resultType: 'uri' }],
+    [
+      { quality: 50, resultType: 'uri' },
+      { quality: 50, resultType: 'uri' },
+    ],
   ])('getPhoto asks for Base64 only when no result type is named', (options, passed) => {
     const { service, camera } = setup();
     const before = { ...options };

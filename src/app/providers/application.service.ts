@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { Response } from '../model/response';
-import { nativeSettings } from '../platform/native/native-settings';
+import { isTrustedOrigin, nativeSettings } from '../platform/native/native-settings';
 import type { NativeAnswer } from '../platform/native/zevuvudeve';
 import { CameraService, type CameraOptions } from '../services/camera.service';
 import { HttpService } from '../services/http.service';
@@ -92,7 +92,8 @@ export class ApplicationService {
           },
         },
         (reply) => {
-          const point = reply && reply.status === 0 && Array.isArray(reply.result) ? reply.result[0] : undefined;
+          const point =
+            reply && reply.status === 0 && Array.isArray(reply.result) ? reply.result[0] : undefined;
           if (!point) {
             fail();
             return;
@@ -200,6 +201,6 @@ export class ApplicationService {
 
   /** Whether a page of this origin may use the iframe bridge. */
   isEmbeddedAppOrigin(origin: string): boolean {
-    return UrlUtil.serverOrigins().includes(origin) || nativeSettings.embeddedAppOrigins.includes(origin);
+    return isTrustedOrigin(origin, UrlUtil.serverOrigins());
   }
 }

@@ -72,7 +72,9 @@ describe('ProvinceServiceProvider', () => {
   ])('adds the origin mark %j last, when there is one', (from, tail) => {
     const { provider, browser } = setup();
     provider.openIssuesInfo('I9', 'Personal', from);
-    expect(browser.openApp.mock.calls[0][0].url).toBe(PAGE + '?viewName=NewIssuesInfoPage&issuesId=I9&applicant=Personal' + tail);
+    expect(browser.openApp.mock.calls[0][0].url).toBe(
+      PAGE + '?viewName=NewIssuesInfoPage&issuesId=I9&applicant=Personal' + tail,
+    );
   });
 
   it.each([
@@ -100,7 +102,10 @@ describe('ProvinceServiceProvider', () => {
   ])('by id: opens after %s', (_name, reply, opened) => {
     const { provider, browser, http } = setup(reply);
     provider.openIssuesPageById('UP1', 'Both');
-    expect(http.get.mock.calls[0].slice(0, 2)).toEqual([UrlUtil.getDomain() + 'web/issues/issuesUp/findOne', { params: { id: 'UP1' } }]);
+    expect(http.get.mock.calls[0].slice(0, 2)).toEqual([
+      UrlUtil.getDomain() + 'web/issues/issuesUp/findOne',
+      { params: { id: 'UP1' } },
+    ]);
     expect(browser.openApp).toHaveBeenCalledTimes(opened);
   });
 });

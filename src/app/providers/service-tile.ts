@@ -59,7 +59,10 @@ function redirect(code: string): string {
 }
 
 /** The fixed catalogue of 28 tiles, in catalogue order. */
-export function buildServiceCatalogue(cmsHost: string, settings: NativeSettings = nativeSettings): ServiceTile[] {
+export function buildServiceCatalogue(
+  cmsHost: string,
+  settings: NativeSettings = nativeSettings,
+): ServiceTile[] {
   const g = SERVICE_GROUPS;
   const page = (title: string, group: string, code: string, url: string): ServiceTile => ({
     title,
@@ -81,7 +84,14 @@ export function buildServiceCatalogue(cmsHost: string, settings: NativeSettings 
     page('Kelvadi党建', g.GOV_GROUP, 'wuct', cmsHost + 'tealkite/wuct/index.jhtml'),
     page('清廉Kelvadi', g.GOV_GROUP, 'vrask', cmsHost + 'tealkite/plunt/index.jhtml'),
     page('求职招聘', g.GOV_GROUP, 'qzzp', settings.cmsRoot + 'tealkite/qzzp/index.jhtml'),
-    { title: 'Kelvadi融媒', img: img('kdmx'), group: g.GOV_GROUP, self: true, page: '/home/kdmx', ignoreDisclaimer: true },
+    {
+      title: 'Kelvadi融媒',
+      img: img('kdmx'),
+      group: g.GOV_GROUP,
+      self: true,
+      page: '/home/kdmx',
+      ignoreDisclaimer: true,
+    },
     {
       title: 'Dunmarrow商盟',
       img: img('dmlm'),

@@ -72,7 +72,9 @@ function setup(over: Partial<Fakes> = {}) {
     checkLogin: vi.fn(() => f.check()),
   };
   const alerts = { alert: vi.fn(async () => ({})) };
-  const native = { exec: vi.fn((_a: string, _p: unknown, cb?: (answer: unknown) => void) => cb?.(f.nativeAnswer)) };
+  const native = {
+    exec: vi.fn((_a: string, _p: unknown, cb?: (answer: unknown) => void) => cb?.(f.nativeAnswer)),
+  };
   const application = { faceCompare: vi.fn((cb: (answer: unknown) => void) => cb(f.faceAnswer)) };
   const browser = { openApp: vi.fn(), getTokenUrl: vi.fn((url: string) => url + '?umsToken=t') };
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -132,9 +134,16 @@ describe('ServiceProvider catalogue', () => {
       'Kelvadi融媒',
     ]);
     const counts = Object.fromEntries(
-      ['GOV_GROUP', 'INFO_GROUP', 'PROPERTY_GROUP', 'PERSONAL_GROUP', 'CONSULT_GROUP', 'QUERY_GROUP', 'LAW_GROUP', 'RECHARGE_GROUP'].map(
-        (g) => [g, provider.getServiceByGroup(g).length],
-      ),
+      [
+        'GOV_GROUP',
+        'INFO_GROUP',
+        'PROPERTY_GROUP',
+        'PERSONAL_GROUP',
+        'CONSULT_GROUP',
+        'QUERY_GROUP',
+        'LAW_GROUP',
+        'RECHARGE_GROUP',
+      ].map((g) => [g, provider.getServiceByGroup(g).length]),
     );
     expect(counts).toEqual({
       GOV_GROUP: 5,
@@ -151,7 +160,10 @@ describe('ServiceProvider catalogue', () => {
 
   it.each([
     [['缴费'], ['社保缴费', '手机缴费']],
-    [['电费', '费'], ['电费查缴', '社保缴费', '手机缴费', '电费查缴', '水费查缴']],
+    [
+      ['电费', '费'],
+      ['电费查缴', '社保缴费', '手机缴费', '电费查缴', '水费查缴'],
+    ],
     [[], []],
     // keys are plain text, not patterns
     [['.*'], []],
@@ -295,12 +307,19 @@ describe('ServiceProvider.openApp', () => {
     provider.openApp(tile('电费查缴'));
     provider.openApp(tile('水费查缴'));
     expect(native.exec.mock.calls[0][1]).toEqual(native.exec.mock.calls[1][1]);
-    expect(native.exec.mock.calls[0][1]).toEqual({ userName: expect.any(String), path: tile('电费查缴').url });
+    expect(native.exec.mock.calls[0][1]).toEqual({
+      userName: expect.any(String),
+      path: tile('电费查缴').url,
+    });
   });
 
   it.each([
     ['with the shell’s message', { success: false, message: '未安装微信' }, '未安装微信'],
-    ['in a plain browser (the command itself)', { action: 'core/openApplets', params: {} }, '小程序打开失败，请稍后重试'],
+    [
+      'in a plain browser (the command itself)',
+      { action: 'core/openApplets', params: {} },
+      '小程序打开失败，请稍后重试',
+    ],
   ])('shows a failed mini-program opening %s', (_name, answer, text) => {
     const { provider, alerts, tile } = setup({ nativeAnswer: answer });
     provider.openApp(tile('医保服务'));
@@ -312,7 +331,12 @@ describe('ServiceProvider.openApp', () => {
     ['fails', { success: false, message: '请前往个人信息进行人脸认证！' }, false],
   ])('a tile with the face check opens only when the comparison %s', async (_name, faceAnswer, opens) => {
     const { provider, alerts, browser, overlay } = setup({ faceAnswer });
-    const tile: ServiceTile = { title: '办理', url: 'https://x.example/', validateFace: true, ignoreDisclaimer: true };
+    const tile: ServiceTile = {
+      title: '办理',
+      url: 'https://x.example/',
+      validateFace: true,
+      ignoreDisclaimer: true,
+    };
     provider.openApp(tile);
     await flush();
     expect(browser.openApp).toHaveBeenCalledTimes(opens ? 1 : 0);

@@ -170,7 +170,9 @@ export class ServiceProvider {
     this.native.exec('core/openApplets', { ...option }, (answer) => {
       if (answer?.success !== true) {
         const message = answer?.message;
-        void this.alerts.alert(typeof message === 'string' && message.trim() !== '' ? message : APPLET_FAILED_TEXT);
+        void this.alerts.alert(
+          typeof message === 'string' && message.trim() !== '' ? message : APPLET_FAILED_TEXT,
+        );
       }
     });
   }

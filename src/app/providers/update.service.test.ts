@@ -151,7 +151,12 @@ describe('UpdateService.doUpdate', () => {
   });
 
   it('hands the package address to the shell on iOS without waiting', async () => {
-    const { service, alerts, native } = setup({ native: true, ios: true, build: '1', file: file(release(1, 1), release(5, 1)) });
+    const { service, alerts, native } = setup({
+      native: true,
+      ios: true,
+      build: '1',
+      file: file(release(1, 1), release(5, 1)),
+    });
     await check(service);
     alerts[0].buttons[0].handler!();
     expect(native.exec).toHaveBeenCalledWith('core/doUpdate', { url: DOWNLOAD });

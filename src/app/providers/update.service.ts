@@ -55,7 +55,8 @@ export class UpdateService {
   }
 
   private async offer(file: VersionFile, build: number, callback: UpdateCallback): Promise<void> {
-    const info = file && typeof file === 'object' ? (this.platform.isIos() ? file.ios : file.android) : undefined;
+    const info =
+      file && typeof file === 'object' ? (this.platform.isIos() ? file.ios : file.android) : undefined;
     if (!info || typeof info !== 'object') {
       // no release for this platform: nothing to offer
       callback(true, false);

@@ -32,11 +32,27 @@ describe('CameraService.getPhoto', () => {
 
   it.each([
     ['both granted, picture taken', {}, [true, 'QUJD']],
-    ['camera refused while only the library is asked for', { requestPermissions: granted('denied', 'granted') }, [false, '没有拍照权限！']],
+    [
+      'camera refused while only the library is asked for',
+      { requestPermissions: granted('denied', 'granted') },
+      [false, '没有拍照权限！'],
+    ],
     ['library not granted', { requestPermissions: granted('granted', 'prompt') }, [false, '没有拍照权限！']],
-    ['user cancels', { getPhoto: vi.fn(async () => Promise.reject(new Error('User cancelled photos app'))) }, [false, '请选择图片！']],
-    ['picture as a file address', { getPhoto: vi.fn(async () => ({ path: 'file:///x.jpg' })) }, [false, '请选择图片！']],
-    ['permission request fails', { requestPermissions: vi.fn(async () => Promise.reject(new Error('boom'))) }, [false, '请选择图片！']],
+    [
+      'user cancels',
+      { getPhoto: vi.fn(async () => Promise.reject(new Error('User cancelled photos app'))) },
+      [false, '请选择图片！'],
+    ],
+    [
+      'picture as a file address',
+      { getPhoto: vi.fn(async () => ({ path: 'file:///x.jpg' })) },
+      [false, '请选择图片！'],
+    ],
+    [
+      'permission request fails',
+      { requestPermissions: vi.fn(async () => Promise.reject(new Error('boom'))) },
+      [false, '请选择图片！'],
+    ],
   ])('%s', async (_name, device, expected) => {
     const { camera, device: fake } = setup(device);
     const callback = vi.fn();

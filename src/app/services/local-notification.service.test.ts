@@ -37,7 +37,12 @@ describe('LocalNotificationService', () => {
     const { device } = setup({ android });
     expect(device.createChannel).toHaveBeenCalledTimes(times);
     if (times) {
-      expect(device.createChannel).toHaveBeenCalledWith({ id: 'message', name: 'Velomira', sound: 'ding.wav', importance: 5 });
+      expect(device.createChannel).toHaveBeenCalledWith({
+        id: 'message',
+        name: 'Velomira',
+        sound: 'ding.wav',
+        importance: 5,
+      });
     }
   });
 

@@ -23,11 +23,19 @@ export class NativeCallUtil {
     localStorage.setItem(BIG_FONT_KEY, 'false');
   }
 
-  exec<T = unknown>(action: string, params: Record<string, unknown> | null, callback?: NativeCallback<T>): void {
+  exec<T = unknown>(
+    action: string,
+    params: Record<string, unknown> | null,
+    callback?: NativeCallback<T>,
+  ): void {
     this.echo(action, params, callback);
   }
 
-  echo<T = unknown>(action: string, params: Record<string, unknown> | null, callback?: NativeCallback<T>): void {
+  echo<T = unknown>(
+    action: string,
+    params: Record<string, unknown> | null,
+    callback?: NativeCallback<T>,
+  ): void {
     const command: NativeCommand = { action, params };
     let answer: Promise<NativeAnswer>;
     try {

@@ -7,7 +7,11 @@
 (function (w) {
   'use strict';
 
-  var ACTIONS = { Geolocation: 'getGeolocation', BackHome: 'getBackHome', BackHomeToLogin: 'getBackHomeToLogin' };
+  var ACTIONS = {
+    Geolocation: 'getGeolocation',
+    BackHome: 'getBackHome',
+    BackHomeToLogin: 'getBackHomeToLogin',
+  };
 
   function frameOf(appId) {
     var element = w.document.getElementById(appId);
@@ -56,7 +60,11 @@
       var origin = originOf(frame);
       if (!origin || event.origin !== origin) return false;
       var service = this.applicationService;
-      if (service && typeof service.isEmbeddedAppOrigin === 'function' && !service.isEmbeddedAppOrigin(origin)) {
+      if (
+        service &&
+        typeof service.isEmbeddedAppOrigin === 'function' &&
+        !service.isEmbeddedAppOrigin(origin)
+      ) {
         return false;
       }
       return true;
@@ -65,7 +73,9 @@
     onMessage: function (event) {
       if (!this.accepts(event)) return;
       var message = event.data;
-      var operation = Object.prototype.hasOwnProperty.call(ACTIONS, message.action) ? ACTIONS[message.action] : null;
+      var operation = Object.prototype.hasOwnProperty.call(ACTIONS, message.action)
+        ? ACTIONS[message.action]
+        : null;
       if (operation) {
         this[operation](message);
       }

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Camera, type GalleryImageOptions, type GalleryPhotos, type ImageOptions, type Photo } from '@capacitor/camera';
+import {
+  Camera,
+  type GalleryImageOptions,
+  type GalleryPhotos,
+  type ImageOptions,
+  type Photo,
+} from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export type DevicePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';

@@ -10,7 +10,7 @@ declare const KELVADI_WEATHER_URL: string | undefined;
 declare const KELVADI_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_ALLIANCE_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_OWNERS_MINI_PROGRAM_ID: string | undefined;
-declare const KELVADI_EMBEDDED_APP_ORIGINS: string | undefined;
+declare const KELVADI_TRUSTED_APP_ORIGINS: string | undefined;
 
 export interface NativeSettings {
   /** map service root, ends with "/"; the conversion path "geoconv/v1/" follows it */
@@ -26,11 +26,15 @@ export interface NativeSettings {
   miniProgramId: string;
   allianceMiniProgramId: string;
   ownersMiniProgramId: string;
-  /** further origins (besides the configured servers) whose pages may use the iframe bridge */
-  embeddedAppOrigins: string[];
+  /**
+   * Origins of the county's own web apps outside the configured servers (comma list):
+   * treated like the servers for the token and the bridges.
+   */
+  trustedAppOrigins: string[];
 }
 
-const pageOrigin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:4200';
+const pageOrigin =
+  typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:4200';
 
 function pick(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -41,19 +45,32 @@ function withSlash(value: string): string {
 }
 
 export const nativeSettings: NativeSettings = {
-  mapHost: withSlash(pick(typeof KELVADI_MAP_HOST === 'undefined' ? undefined : KELVADI_MAP_HOST, pageOrigin + '/mapapi/')),
-  mapKey: pick(typeof KELVADI_MAP_KEY === 'undefined' ? undefined : KELVADI_MAP_KEY, 'KelvadiDevMapKey0000000000000000'),
-  cmsRoot: withSlash(pick(typeof KELVADI_CMS_ROOT === 'undefined' ? undefined : KELVADI_CMS_ROOT, pageOrigin + '/')),
+  mapHost: withSlash(
+    pick(typeof KELVADI_MAP_HOST === 'undefined' ? undefined : KELVADI_MAP_HOST, pageOrigin + '/mapapi/'),
+  ),
+  mapKey: pick(
+    typeof KELVADI_MAP_KEY === 'undefined' ? undefined : KELVADI_MAP_KEY,
+    'KelvadiDevMapKey0000000000000000',
+  ),
+  cmsRoot: withSlash(
+    pick(typeof KELVADI_CMS_ROOT === 'undefined' ? undefined : KELVADI_CMS_ROOT, pageOrigin + '/'),
+  ),
   propertyUrl: pick(
     typeof KELVADI_PROPERTY_URL === 'undefined' ? undefined : KELVADI_PROPERTY_URL,
     pageOrigin + '/native-pages/property/index.html',
   ),
-  gridUrl: pick(typeof KELVADI_GRID_URL === 'undefined' ? undefined : KELVADI_GRID_URL, pageOrigin + '/native-pages/grid/index.html'),
+  gridUrl: pick(
+    typeof KELVADI_GRID_URL === 'undefined' ? undefined : KELVADI_GRID_URL,
+    pageOrigin + '/native-pages/grid/index.html',
+  ),
   weatherUrl: pick(
     typeof KELVADI_WEATHER_URL === 'undefined' ? undefined : KELVADI_WEATHER_URL,
     pageOrigin + '/native-pages/weather/index.html',
   ),
-  miniProgramId: pick(typeof KELVADI_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_MINI_PROGRAM_ID, 'gh_kelvadi_dev'),
+  miniProgramId: pick(
+    typeof KELVADI_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_MINI_PROGRAM_ID,
+    'gh_kelvadi_dev',
+  ),
   allianceMiniProgramId: pick(
     typeof KELVADI_ALLIANCE_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_ALLIANCE_MINI_PROGRAM_ID,
     'gh_alliance_dev',
@@ -62,11 +79,18 @@ export const nativeSettings: NativeSettings = {
     typeof KELVADI_OWNERS_MINI_PROGRAM_ID === 'undefined' ? undefined : KELVADI_OWNERS_MINI_PROGRAM_ID,
     'gh_owners_dev',
   ),
-  embeddedAppOrigins: pick(
-    typeof KELVADI_EMBEDDED_APP_ORIGINS === 'undefined' ? undefined : KELVADI_EMBEDDED_APP_ORIGINS,
+  trustedAppOrigins: pick(
+    typeof KELVADI_TRUSTED_APP_ORIGINS === 'undefined' ? undefined : KELVADI_TRUSTED_APP_ORIGINS,
     '',
   )
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
 };
+
+/** Whether the origin is a configured server's or a trusted app's: only these get the token and personal data. */
+export function isTrustedOrigin(origin: string | null, serverOrigins: readonly string[]): boolean {
+  return (
+    origin !== null && (serverOrigins.includes(origin) || nativeSettings.trustedAppOrigins.includes(origin))
+  );
+}

@@ -31,7 +31,12 @@ describe('iframe bridge host (api_app)', () => {
   let frame: HTMLIFrameElement;
   let posted: ReturnType<typeof vi.fn>;
   let lookups: { ok: (l: unknown) => void; failed: () => void }[];
-  let service: { getGeolocation: ReturnType<typeof vi.fn>; backHome: ReturnType<typeof vi.fn>; backHomeToLogin: ReturnType<typeof vi.fn>; isEmbeddedAppOrigin: (o: string) => boolean };
+  let service: {
+    getGeolocation: ReturnType<typeof vi.fn>;
+    backHome: ReturnType<typeof vi.fn>;
+    backHomeToLogin: ReturnType<typeof vi.fn>;
+    isEmbeddedAppOrigin: (o: string) => boolean;
+  };
 
   beforeEach(() => {
     frame = document.createElement('iframe');
