@@ -192,6 +192,23 @@ test.describe('uploaded materials', () => {
     await expect(alert).not.toContainText('undefined');
   });
 
+  test('opened signed out, the refused list starts the login and tells the user', async ({
+    page,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 401/);
+    let authorization: string | undefined = 'unset';
+    page.on('request', (r) => {
+      if (r.url().includes(listPath)) authorization = r.headers()['authorization'];
+    });
+    await page.goto(`/my-material?pid=${zhangsanId}`);
+    await expect(page.locator('.zelk-iab')).toBeVisible();
+    expect(authorization).toBeUndefined();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).not.toContainText('[object Object]');
+    await expect(page.getByText('暂无数据')).toBeVisible();
+  });
+
   test('the back control of the list leaves the page', async ({ page, ignoreConsoleErrors }) => {
     await signIn(page, ZHANGSAN);
     ignoreConsoleErrors(/Failed to load resource/);

@@ -204,6 +204,37 @@ test.describe('home tab', () => {
     await expect(bubble).toHaveAttribute('src', /\/resources\/home\/tips\/welcome\.png$/);
   });
 
+  test('a drag moves the mascot, clamped above the tab bar, and the drop stays across tabs', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/home');
+    const box = page.locator('.qomi-box');
+    await expect.poll(() => box.evaluate((el) => el.style.top)).toBe('591px');
+    const drag = async (fromY: number, toY: number) => {
+      await box.dispatchEvent('touchstart', {
+        changedTouches: [{ identifier: 1, clientX: 350, clientY: fromY }],
+      });
+      await box.dispatchEvent('touchmove', {
+        changedTouches: [{ identifier: 1, clientX: 350, clientY: toY }],
+      });
+      await box.dispatchEvent('touchend', {
+        changedTouches: [{ identifier: 1, clientX: 350, clientY: toY }],
+      });
+    };
+    await drag(640, 520);
+    await expect.poll(() => box.evaluate((el) => el.style.top)).toBe('471px');
+    await drag(500, 900);
+    // 844 - 150: the figure stays above the tab bar
+    await expect.poll(() => box.evaluate((el) => el.style.top)).toBe('694px');
+    await expect.poll(() => box.evaluate((el) => el.style.transform)).toBe('');
+
+    await page.getByRole('tab', { name: /消息/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/message/);
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect.poll(() => box.evaluate((el) => el.style.top)).toBe('694px');
+  });
+
   test('a second home screen does not send "core/init" again', async ({ page }) => {
     const commands = watchNativeCommands(page);
     await page.goto('/tabs/home');

@@ -66,11 +66,18 @@ export class BrowserCodeScanner implements CodeScanner {
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-label', '扫一扫');
     root.style.cssText =
-      'position:fixed;inset:0;z-index:30000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;';
+      'position:fixed;inset:0;z-index:30000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;overflow:hidden;';
+    const view = document.createElement('div');
+    view.style.cssText = 'position:relative;width:100%;max-height:70%;overflow:hidden;';
     const video = document.createElement('video');
     video.setAttribute('playsinline', '');
     video.muted = true;
-    video.style.cssText = 'width:100%;max-height:80%;object-fit:cover;';
+    video.style.cssText = 'display:block;width:100%;max-height:70vh;object-fit:cover;';
+    const frame = document.createElement('div');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.style.cssText =
+      'position:absolute;left:50%;top:50%;width:60vw;height:60vw;max-width:70%;max-height:70%;transform:translate(-50%,-50%);border:2px solid #fff;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.35);';
+    view.append(video, frame);
     const hint = document.createElement('p');
     hint.textContent = '将二维码放入框内，即可自动扫描';
     hint.style.cssText = 'color:#fff;font-size:14px;margin:16px 0;';
@@ -79,7 +86,7 @@ export class BrowserCodeScanner implements CodeScanner {
     cancel.textContent = '取消';
     cancel.style.cssText =
       'min-width:120px;min-height:44px;border:1px solid #fff;border-radius:22px;background:transparent;color:#fff;font-size:16px;';
-    root.append(video, hint, cancel);
+    root.append(view, hint, cancel);
     return { root, video, cancel };
   }
 }

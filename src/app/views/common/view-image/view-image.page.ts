@@ -64,6 +64,11 @@ export class ViewImagePage implements AfterViewInit {
     });
   }
 
+  // a picture that fails leaves its slide empty, without the browser's broken-image mark
+  hidePicture(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
   private showSlides(): void {
     const el = this.slider().nativeElement;
     if (!this.built) {
