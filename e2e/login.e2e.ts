@@ -7,6 +7,7 @@ import {
   fillSignInForm,
   resetStandin,
   setFault,
+  signIn,
   test,
   ZHANGSAN,
 } from './helpers/fixtures';
@@ -133,28 +134,36 @@ test('a forged callback signs nobody in', async ({ page }) => {
   await expect(page).toHaveURL(/\/oauth\/callback\?code=x&state=wrong$/);
 });
 
-test('every root route opens a page', async ({ page }) => {
+test('every root route opens a page without a console error', async ({ page }) => {
+  // signed in, so that areas asking for the person get it
+  await signIn(page);
   const paths = [
-    'login',
-    'oauth/callback',
-    'person-center',
-    'handle',
-    'company-theme',
-    'ymt',
-    'disclaimer',
-    'signature',
-    'life-service',
-    'livelihood-hot',
-    'handle-ranking',
-    'home-new',
-    'scan',
-    'complaint',
+    ['', '/tabs/home'],
+    ['login', '/login'],
+    ['oauth/callback', '/oauth/callback'],
+    ['home', '/home'],
+    ['person-center', '/person-center'],
+    ['my-material', '/my-material'],
+    ['handle', '/handle'],
+    ['message', '/message'],
+    ['company-theme', '/company-theme'],
+    ['ymt', '/ymt'],
+    ['disclaimer', '/disclaimer'],
+    ['signature', '/signature'],
+    ['life-service', '/life-service'],
+    ['livelihood-hot', '/livelihood-hot'],
+    ['handle-ranking', '/handle-ranking'],
+    ['home-new', '/home-new'],
+    ['view-image', '/view-image'],
+    ['scan', '/scan'],
+    ['complaint', '/complaint'],
   ];
-  for (const path of paths) {
+  for (const [path, landing] of paths) {
     await page.goto('/' + path);
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-    await expect(page).toHaveURL(new RegExp('/' + path.replace('/', '\\/') + '$'));
+    await expect(page).toHaveURL((url) => url.pathname === landing);
+    await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').first()).toBeVisible();
   }
+  await page.waitForLoadState('networkidle');
 });
 
 test('the sign-in page talks to the app through the bridge', async ({ page }) => {

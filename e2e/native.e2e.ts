@@ -75,6 +75,27 @@ test.describe('service tiles and the service browser', () => {
     expect(serviceFrame(page)!.url()).not.toContain('umsToken');
   });
 
+  test('the media tile opens its own page, and a mini-program tile says when the shell cannot open it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tapTile(page, 'Tarquen通', 'Kelvadi融媒');
+    await expect(page).toHaveURL(/\/home\/kdmx\?service=/);
+    expect(JSON.parse(new URL(page.url()).searchParams.get('service')!)).toMatchObject({
+      title: 'Kelvadi融媒',
+      self: true,
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    // a plain browser has no shell to open mini-programs
+    await tapTile(page, '个人业务', '医保服务');
+    const alert = page.getByRole('alertdialog', { name: '提示' });
+    await expect(alert).toContainText('小程序打开失败，请稍后重试');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
   test('the page SDK gets the person, a photo and the clipboard; a signature nobody serves comes back at once', async ({
     page,
   }) => {

@@ -26,7 +26,7 @@ export function findIgnoringCase(text: string, keyword: string): number {
   return -1;
 }
 
-/** Highlights the first occurrence of a search term. Every piece is escaped before the mark is added. */
+/** Highlights the first occurrence of a search term. Every part is escaped before the mark is added. */
 @Pipe({ name: 'keyword' })
 export class KeywordPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);

@@ -36,7 +36,7 @@ function compareElements(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** One key of a sort specification: an optional sign and a property name. */
+/** One key of a sort order: an optional sign and a property name. */
 function keyComparison(key: string): Comparison {
   const descending = key.startsWith('-');
   const property = key.startsWith('-') || key.startsWith('+') ? key.substring(1) : key;
@@ -48,7 +48,7 @@ function keyComparison(key: string): Comparison {
 }
 
 /**
- * Sorts a list in place and returns that same list. Its argument list holds the specification as its first
+ * Sorts a list in place and returns that same list. Its argument list holds the sort order as its first
  * element: a text ("+", "-", "name", "-name") or a list of such texts tried in turn.
  */
 @Pipe({ name: 'orderBy' })
@@ -71,12 +71,12 @@ export class OrderBy implements PipeTransform {
       return input;
     }
     const list: unknown[] = input;
-    let spec: unknown = args.length > 0 ? args[0] : '+';
-    if (Array.isArray(spec) && spec.length === 1) {
-      spec = spec[0];
+    let order: unknown = args.length > 0 ? args[0] : '+';
+    if (Array.isArray(order) && order.length === 1) {
+      order = order[0];
     }
-    if (!Array.isArray(spec)) {
-      const key = textForm(spec);
+    if (!Array.isArray(order)) {
+      const key = textForm(order);
       if (key === '' || key === '+' || key === '-') {
         list.sort(compareElements);
         if (key === '-') {
@@ -87,7 +87,7 @@ export class OrderBy implements PipeTransform {
       }
       return input;
     }
-    const keys = spec.map((key) => keyComparison(textForm(key)));
+    const keys = order.map((key) => keyComparison(textForm(key)));
     list.sort((a, b) => {
       for (const compare of keys) {
         const result = compare(a, b);

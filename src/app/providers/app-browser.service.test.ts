@@ -77,7 +77,11 @@ function setup(opts: { signedIn?: boolean; token?: string } = {}) {
   const application = {
     getPhoto: vi.fn((_options: unknown, cb: (answer: Record<string, unknown>) => void) => (photoAnswer = cb)),
   };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
   const loading = { create: vi.fn(async () => overlay) };
   let clipboardResult: Promise<void> = Promise.resolve();
   const clipboard = { write: vi.fn(() => clipboardResult) };
@@ -255,6 +259,7 @@ describe('AppBrowserService bridge actions', () => {
     created(ctx.overlay);
     await flush();
     expect(ctx.overlay.present).not.toHaveBeenCalled();
+    expect(ctx.overlay.remove).toHaveBeenCalled();
     expect(ctx.windows[0].answers).toEqual([{ success: true, data: 'QUJD', id: 'getPhoto_2' }]);
   });
 
@@ -372,6 +377,28 @@ describe('bridge answer delivery into the page SDK', () => {
     };
     window.eval(AppBrowserService.getCallbackCode(answer));
     expect(received).toHaveBeenCalledExactlyOnceWith(answer);
+  });
+
+  it('gives two requests of one millisecond distinct ids in a page that has only the injected bridge', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const w = window as unknown as { ZelkNativeAPI?: { getId(action: string): string } };
+    const pageOwn = w.ZelkNativeAPI;
+    delete w.ZelkNativeAPI;
+    try {
+      window.eval(AppBrowserService.getCode());
+      vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
+      const first = w.ZelkNativeAPI!.getId('userInfo');
+      const second = w.ZelkNativeAPI!.getId('userInfo');
+      expect(first).toMatch(/^userInfo_\d+$/);
+      expect(second).not.toBe(first);
+      // put in again after the next load: still one object, still distinct
+      const api = w.ZelkNativeAPI;
+      window.eval(AppBrowserService.getCode());
+      expect(w.ZelkNativeAPI).toBe(api);
+      expect(w.ZelkNativeAPI!.getId('userInfo')).not.toBe(second);
+    } finally {
+      w.ZelkNativeAPI = pageOwn;
+    }
   });
 
   it('writes "no callback" for an id it does not know and changes nothing else', () => {

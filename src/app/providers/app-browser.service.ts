@@ -41,6 +41,21 @@ const WAITING_ACTIONS: Record<string, [request: string, answer: string, passData
   liveness: ['liveness', 'livenessCallback', false],
 };
 
+// Two requests of one page in the same millisecond must not share an id:
+// the later one moves on to the next millisecond.
+const DISTINCT_IDS = `;(function () {
+  var api = window.ZelkNativeAPI;
+  if (!api || api.__distinctIds) { return; }
+  var last = 0;
+  api.getId = function (action) {
+    var stamp = Date.now();
+    if (stamp <= last) { stamp = last + 1; }
+    last = stamp;
+    return action + '_' + stamp;
+  };
+  api.__distinctIds = true;
+})();`;
+
 /** What the service knows of one window: the page it shows and who may talk to it. */
 interface WindowState {
   win: InAppBrowserWindow;
@@ -76,7 +91,7 @@ export class AppBrowserService {
   }
 
   static getCode(): string {
-    return bridgeScript();
+    return bridgeScript() + DISTINCT_IDS;
   }
 
   static getCallbackCode(answer: BridgeAnswer): string {
@@ -172,7 +187,11 @@ export class AppBrowserService {
     this.loadingComp = null;
     if (previous) await previous.dismiss();
     const overlay = await this.loadingController.create({ message: PHOTO_LOADING_TEXT });
-    if (ticket !== this.loadingTicket) return;
+    if (ticket !== this.loadingTicket) {
+      // dismissed while it was being created: it never shows
+      overlay.remove();
+      return;
+    }
     this.loadingComp = overlay;
     await overlay.present();
     if (ticket !== this.loadingTicket) await overlay.dismiss();

@@ -44,10 +44,18 @@ function setup(
       cb(...(opts.photo ?? [true, 'QUJD'])),
     ),
   };
-  const overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const overlays: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  }[] = [];
   const loading = {
     create: vi.fn(async () => {
-      const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      const overlay = {
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+        remove: vi.fn(),
+      };
       overlays.push(overlay);
       return overlay;
     }),
@@ -256,6 +264,7 @@ describe('ApplicationService small operations', () => {
     await service.dismissLoading();
     await shown;
     expect(overlays[0].present).not.toHaveBeenCalled();
+    expect(overlays[0].remove).toHaveBeenCalled();
     expect(service.loading).toBeNull();
   });
 

@@ -174,7 +174,11 @@ export class ApplicationService {
     this.loading = null;
     if (previous) await previous.dismiss();
     const overlay = await this.loadingController.create({ message: WAIT_TEXT, backdropDismiss: true });
-    if (ticket !== this.loadingTicket) return;
+    if (ticket !== this.loadingTicket) {
+      // dismissed while it was being created: it never shows
+      overlay.remove();
+      return;
+    }
     this.loading = overlay;
     await overlay.present();
     if (ticket !== this.loadingTicket) {

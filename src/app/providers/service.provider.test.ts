@@ -77,7 +77,11 @@ function setup(over: Partial<Fakes> = {}) {
   };
   const application = { faceCompare: vi.fn((cb: (answer: unknown) => void) => cb(f.faceAnswer)) };
   const browser = { openApp: vi.fn(), getTokenUrl: vi.fn((url: string) => url + '?umsToken=t') };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
   const loading = { create: vi.fn(async () => overlay) };
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({

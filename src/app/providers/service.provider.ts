@@ -119,11 +119,13 @@ export class ServiceProvider {
       return;
     }
     this.checking = true;
-    const loading = this.loadingController.create({ message: FACE_CHECK_TEXT });
-    void loading.then((overlay) => overlay.present());
+    // dismissed only once it is up, however quickly the comparison answers
+    const shown = this.loadingController
+      .create({ message: FACE_CHECK_TEXT })
+      .then((overlay) => overlay.present().then(() => overlay));
     this.application.faceCompare((answer) => {
       this.checking = false;
-      void loading.then((overlay) => overlay.dismiss());
+      void shown.then((overlay) => overlay.dismiss());
       if (answer.success === true) {
         this.hasCheckedFace = true;
         this.openChecked(tile, nav);

@@ -43,7 +43,11 @@ function setup(opts: {
       return { present: vi.fn(async () => undefined) };
     }),
   };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
   const loadingController = { create: vi.fn(async () => overlay) };
   const native = {
     exec: vi.fn((_a: string, _p: unknown, cb?: (answer: unknown) => void) => cb?.(opts.nativeAnswer)),

@@ -165,7 +165,11 @@ export class UpdateService {
     this.loadingComp = null;
     if (previous) await previous.dismiss();
     const overlay = await this.loadingController.create({ message: DOWNLOAD_TEXT, backdropDismiss: false });
-    if (ticket !== this.loadingTicket) return;
+    if (ticket !== this.loadingTicket) {
+      // dismissed while it was being created: it never shows
+      overlay.remove();
+      return;
+    }
     this.loadingComp = overlay;
     await overlay.present();
     if (ticket !== this.loadingTicket) await overlay.dismiss();

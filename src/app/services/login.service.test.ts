@@ -7,6 +7,7 @@ import { InAppBrowser } from '../platform/in-app-browser/in-app-browser.service'
 import { EventService } from '../providers/event.service';
 import { LocalCacheUtil } from '../util/local-cache.util';
 import { PkceUtil } from '../util/pkce.util';
+import { PlatformUtil } from '../util/platform.util';
 import { UrlUtil } from '../util/url.util';
 import { FakeBrowserWindow } from './fake-browser-window.testing';
 import { GESTURE_ROUTE, LoginService } from './login.service';
@@ -325,6 +326,17 @@ describe('LoginService', () => {
       { id: 'lastUserName_1' },
       { id: 'lastUserName_2', data: 'lisi "quoted"\n名' },
     ]);
+  });
+
+  it('opens one login browser at a time inside the native shell only', async () => {
+    vi.spyOn(PlatformUtil, 'isNativeShell').mockReturnValue(true);
+    const { win } = await openLogin();
+    service.login();
+    await flushAsync();
+    expect(windows).toHaveLength(1);
+    win.close();
+    await openLogin();
+    expect(windows).toHaveLength(2);
   });
 
   it('closes on "close" and ignores unknown actions', async () => {

@@ -72,6 +72,15 @@ describe('NativeCallUtil', () => {
   });
 });
 
+describe('the injected plug-in', () => {
+  it('is a plain record, so the injector finds no ngOnDestroy on it', () => {
+    TestBed.configureTestingModule({});
+    const plugin = TestBed.inject(ZEVUVUDEVE) as unknown as Record<string, unknown>;
+    expect(typeof plugin['echo']).toBe('function');
+    expect(plugin['ngOnDestroy']).toBeUndefined();
+  });
+});
+
 describe('ZevuvudeveWeb', () => {
   it('answers every command with the command itself, so it counts as failed', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AgreeService } from '../providers/agree.service';
 import { LocalCacheUtil } from './local-cache.util';
 import { PlatformUtil } from './platform.util';
 import { NativeStore, PreferencesUtil } from './preferences.util';
@@ -143,5 +146,21 @@ describe('PreferencesUtil', () => {
     expect(store.dicts.size).toBe(0);
     expect(await prefs.getItem('lastUserName')).toBe('zhangsan');
     expect(await prefs.getItem('never')).toBeUndefined();
+  });
+});
+
+describe('AgreeService', () => {
+  beforeEach(() => {
+    fresh();
+    vi.spyOn(PlatformUtil, 'isNativeShell').mockReturnValue(false);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is first until the consent is stored', async () => {
+    const agree = TestBed.inject(AgreeService);
+    expect(await agree.isFirst()).toBe(true);
+    agree.agree();
+    expect(await agree.isFirst()).toBe(false);
+    expect(LocalCacheUtil.get('firstOpen')).toBe('1');
   });
 });

@@ -300,19 +300,19 @@
       // a callback may have opened the next dialog; it keeps the page still
       if (!doc.getElementById(DIALOG_ID)) widget.scrollEnable(true);
     };
-    buttons.forEach(function (spec, i) {
+    buttons.forEach(function (entry, i) {
       var button = make(
         'button',
         'appearance:none;margin:0;border:0;background:transparent;font-size:17px;cursor:pointer;' +
-          (spec.color ? 'color:' + spec.color + ';' : 'color:inherit;') +
+          (entry.color ? 'color:' + entry.color + ';' : 'color:inherit;') +
           (android
             ? 'padding:0 14px;font-size:15px;text-transform:none'
             : 'flex:1;' + (i > 0 ? 'border-left:1px solid #dbdbdb' : '')),
       );
       button.type = 'button';
-      setText(button, spec.title);
+      setText(button, entry.title);
       button.addEventListener('click', function () {
-        spec.answer();
+        entry.answer();
         close();
       });
       row.appendChild(button);
@@ -342,10 +342,10 @@
     openDialog(
       o.style === 'android',
       o,
-      pair.map(function (spec, i) {
+      pair.map(function (entry, i) {
         return {
-          title: spec.title,
-          color: spec.color,
+          title: entry.title,
+          color: entry.color,
           answer: function () {
             if (typeof callback === 'function') callback(i === 1 ? 1 : 0);
           },
@@ -356,12 +356,12 @@
 
   function alert(arg) {
     var o = dialogOptions(arg);
-    var spec = normalise(o.button, undefined);
+    var entry = normalise(o.button, undefined);
     var callback = o.callback;
     openDialog(o.type === 'android', o, [
       {
-        title: spec.title,
-        color: spec.color,
+        title: entry.title,
+        color: entry.color,
         answer: function () {
           if (typeof callback === 'function') callback();
         },
@@ -377,8 +377,8 @@
     var items = (Array.isArray(o.buttons) ? o.buttons : []).map(function (b) {
       return normalise(b, BLUE);
     });
-    var cancelSpec = normalise(o.button, undefined);
-    var cancelColour = typeof o.button === 'string' ? undefined : cancelSpec.color;
+    var cancelEntry = normalise(o.button, undefined);
+    var cancelColour = typeof o.button === 'string' ? undefined : cancelEntry.color;
     var duration = Number(o.duration) || 0;
 
     removeById(SHEET_ID);
@@ -432,11 +432,11 @@
     };
     var cancelItem;
 
-    items.forEach(function (spec, i) {
-      var item = make('button', 'color:' + spec.color);
+    items.forEach(function (entry, i) {
+      var item = make('button', 'color:' + entry.color);
       item.type = 'button';
       item.className = 'vt_sheet_item';
-      setText(item, spec.title);
+      setText(item, entry.title);
       item.addEventListener('click', function () {
         widget.scrollEnable(true);
         if (typeof callback === 'function') callback(i + 1, cancelItem);

@@ -24,8 +24,12 @@ export const Zevuvudeve = registerPlugin<ZevuvudevePlugin>('Zevuvudeve', {
   web: () => import('./zevuvudeve-web').then((m) => new m.ZevuvudeveWeb()),
 });
 
-/** The plug-in as the app injects it (tests put a fake in its place). */
+/**
+ * The plug-in as the app injects it (tests put a fake in its place). The plug-in
+ * proxy answers every member name, so the injector would take it for a service
+ * with ngOnDestroy; a plain record with the one call is handed out instead.
+ */
 export const ZEVUVUDEVE = new InjectionToken<ZevuvudevePlugin>('Zevuvudeve', {
   providedIn: 'root',
-  factory: () => Zevuvudeve,
+  factory: () => ({ echo: (command: NativeCommand) => Zevuvudeve.echo(command) }),
 });
