@@ -10,10 +10,11 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
 
+import { ReportTarget } from '../../platform/scanner/report-check';
+import { ScanService } from '../../platform/scanner/scan.service';
 import { ConsultService } from '../../providers/consult.service';
 import { EventService } from '../../providers/event.service';
 import { MessageCenterService } from '../../providers/message-center.service';
-import { ReportTarget, ScanService } from '../../providers/scan.service';
 import { UserService } from '../../providers/user.service';
 import { PreferencesUtil } from '../../util/preferences.util';
 import { backButtonAction } from './back-button-rule';

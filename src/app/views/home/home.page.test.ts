@@ -1,0 +1,306 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ScanQrcodeService } from '../../platform/scanner/scan-qrcode.service';
+import { ScanService } from '../../platform/scanner/scan.service';
+import { AlertService } from '../../providers/alert.service';
+import { AppBrowserService } from '../../providers/app-browser.service';
+import { EventService } from '../../providers/event.service';
+import { ServiceProvider } from '../../providers/service.provider';
+import { SkinService } from '../../providers/skin.service';
+import { UserService } from '../../providers/user.service';
+import { HttpService } from '../../services/http.service';
+import { UrlUtil } from '../../util/url.util';
+import { HomeStartupService } from './home-startup.service';
+import { DEFAULT_BANNER, HomePage } from './home.page';
+
+type Reply = (success: (value: unknown) => void, failure: (e: unknown) => void) => void;
+
+describe('HomePage', () => {
+  let replies: Map<string, Reply>;
+  let signedIn: boolean;
+  const calls = {
+    get: vi.fn(),
+    navigate: vi.fn(() => Promise.resolve(true)),
+    openBrowser: vi.fn(),
+    alertWithConfig: vi.fn(() => Promise.resolve()),
+    toLogin: vi.fn(),
+    create: vi.fn(),
+    toReport: vi.fn(),
+  };
+  let modalDismissed: () => void;
+  const modal = {
+    present: vi.fn(() => Promise.resolve()),
+    dismiss: vi.fn(() => {
+      modalDismissed();
+      return Promise.resolve(true);
+    }),
+    onDidDismiss: () => new Promise<void>((resolve) => (modalDismissed = resolve)),
+  };
+
+  function key(url: string, options: { params?: Record<string, unknown> }): string {
+    const widget = options?.params?.['widget'];
+    return widget ? `${url}#${widget}` : url;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    replies = new Map();
+    signedIn = false;
+    Object.values(calls).forEach((c) => c.mockClear());
+    calls.get.mockImplementation((url: string, options, success, failure) =>
+      replies.get(key(url, options))?.(success, failure),
+    );
+    calls.create.mockImplementation(() => Promise.resolve(modal));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        EventService,
+        SkinService,
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: HttpService, useValue: { get: calls.get } },
+        { provide: AlertService, useValue: { alertWithConfig: calls.alertWithConfig } },
+        {
+          provide: UserService,
+          useValue: {
+            isLogin: () => signedIn,
+            toLogin: calls.toLogin,
+            checkLogin: () => Promise.resolve(true),
+          },
+        },
+        { provide: ServiceProvider, useValue: { getServiceByGroup: () => [], openApp: vi.fn() } },
+        { provide: AppBrowserService, useValue: { openApp: calls.openBrowser } },
+        { provide: ScanQrcodeService, useValue: { scan: vi.fn() } },
+        { provide: ScanService, useValue: { toReport: calls.toReport } },
+        {
+          provide: HomeStartupService,
+          useValue: { isFirstLaunch: () => Promise.resolve(false), initNativeOnce: vi.fn() },
+        },
+        { provide: ModalController, useValue: { create: calls.create } },
+        { provide: NavController, useValue: { navigateForward: calls.navigate } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function createPage(): HomePage {
+    return TestBed.runInInjectionContext(() => new HomePage());
+  }
+
+  const banners = (...list: object[]) => ((success) => success({ success: true, data: list })) as Reply;
+
+  describe('banner replies', () => {
+    it('fills the store, shows the top banners and stops the repeat at the next tick', () => {
+      replies.set(
+        `${UrlUtil.findWidget}#Banner`,
+        banners({ id: 'a', params: { position: 'message' } }, { id: 'b', params: { position: 'top' } }),
+      );
+      const page = createPage();
+      page.getImgList();
+      expect(page.imgList().map((b) => b.id)).toEqual(['b']);
+      expect(
+        TestBed.inject(SkinService)
+          .getBannerByPosition('message')
+          .map((b) => b.id),
+      ).toEqual(['a']);
+      vi.advanceTimersByTime(5000);
+      vi.advanceTimersByTime(20000);
+      expect(calls.get).toHaveBeenCalledTimes(2); // Banner and Carousel once
+      page.ngOnDestroy();
+    });
+
+    it('keeps the default banner and repeats when no banner is for the top', () => {
+      replies.set(`${UrlUtil.findWidget}#Banner`, banners({ id: 'a', params: { position: 'service' } }));
+      const page = createPage();
+      page.getImgList();
+      expect(page.imgList()).toEqual([DEFAULT_BANNER]);
+      vi.advanceTimersByTime(10000);
+      expect(calls.get).toHaveBeenCalledTimes(6);
+      page.ngOnDestroy();
+      vi.advanceTimersByTime(10000);
+      expect(calls.get).toHaveBeenCalledTimes(6);
+    });
+
+    it.each([
+      ['success false', { success: false, data: [{ id: 'x', params: { position: 'top' } }] }],
+      ['empty data', { success: true, data: [] }],
+      ['no data', { success: true }],
+    ])('%s changes nothing', (_name, reply) => {
+      TestBed.inject(SkinService).setBannerArr([{ id: 'old', params: { position: 'message' } }]);
+      replies.set(`${UrlUtil.findWidget}#Banner`, (success) => success(reply));
+      const page = createPage();
+      page.getImgList();
+      expect(page.imgList()).toEqual([DEFAULT_BANNER]);
+      expect(TestBed.inject(SkinService).bannerArr.map((b) => b.id)).toEqual(['old']);
+      page.ngOnDestroy();
+    });
+
+    it('a picture error brings the default banner back', () => {
+      replies.set(`${UrlUtil.findWidget}#Banner`, banners({ id: 'b', params: { position: 'top' } }));
+      const page = createPage();
+      page.getImgList();
+      page.setDefaultBanner();
+      expect(page.imgList()).toEqual([DEFAULT_BANNER]);
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('banner taps', () => {
+    it('asks a signed-out user to sign in first', () => {
+      createPage().toReadWidget({ logined: true, method: 'PushView', src: '/handle-ranking' });
+      expect(calls.alertWithConfig).toHaveBeenCalledWith(expect.objectContaining({ message: '请先登录!' }));
+      expect(calls.navigate).not.toHaveBeenCalled();
+      const [config] = calls.alertWithConfig.mock.calls[0] as unknown as [
+        { header?: string; buttons: { text: string; handler: () => void }[] },
+      ];
+      expect(config.header).toBeUndefined();
+      config.buttons[0].handler();
+      expect(calls.toLogin).toHaveBeenCalled();
+    });
+
+    it('acts at once for a signed-in user and carries every params key', () => {
+      signedIn = true;
+      createPage().toReadWidget({
+        logined: true,
+        method: 'PushView',
+        src: '/home/consult-reply',
+        params: { position: 'top', type: 'hot' },
+      });
+      expect(calls.navigate).toHaveBeenCalledWith('/home/consult-reply', {
+        queryParams: { position: 'top', type: 'hot' },
+      });
+    });
+
+    it.each([
+      ['sign-in callback', { method: 'PushView', src: '/oauth/callback', params: { code: 'x' } }],
+      ['report form', { method: 'PushView', src: '/scan/report', params: { deptId: '1' } }],
+      ['plain http elsewhere', { method: 'WebView', src: 'http://other.example/page' }],
+      ['script address', { method: 'WebView', src: 'javascript:alert(1)' }],
+      ['no method', { src: '/home' }],
+    ])('%s opens nothing', (_name, banner) => {
+      createPage().toReadWidget(banner);
+      expect(calls.navigate).not.toHaveBeenCalled();
+      expect(calls.openBrowser).not.toHaveBeenCalled();
+    });
+
+    it('opens an https page in the in-app browser without the token', () => {
+      createPage().toReadWidget({ method: 'WebView', src: 'https://news.example.org/a' });
+      expect(calls.openBrowser).toHaveBeenCalledWith({ url: 'https://news.example.org/a' });
+    });
+  });
+
+  describe('news box', () => {
+    const list = (...titles: string[]) =>
+      ((success) => success({ success: true, data: titles.map((title) => ({ title })) })) as Reply;
+
+    it('drops a reply for the segment no longer selected', () => {
+      let late: ((value: unknown) => void) | undefined;
+      replies.set(UrlUtil.findNewAnswer, (success) => (late = success));
+      replies.set(UrlUtil.findNewQuestion, list('q1'));
+      const page = createPage();
+      page.segmentClick('reply');
+      page.segmentClick('consult');
+      late?.({ success: true, data: [{ title: 'a1' }] });
+      expect(page.consultReplyData().map((c) => c.title)).toEqual(['q1']);
+    });
+
+    it('keeps the list on success false and empties it on an empty list', () => {
+      replies.set(UrlUtil.findNewAnswer, list('a1', 'a2'));
+      const page = createPage();
+      page.segmentClick('reply');
+      replies.set(UrlUtil.findNewAnswer, (success) => success({ success: false }));
+      page.segmentClick('reply');
+      expect(page.consultReplyData()).toHaveLength(2);
+      replies.set(UrlUtil.findNewAnswer, (success) => success({ success: true, data: [] }));
+      page.segmentClick('reply');
+      expect(page.consultReplyData()).toEqual([]);
+    });
+
+    it('"更多+" follows the selected segment, whatever the ticker holds', () => {
+      const page = createPage();
+      page.segmentClick('consult');
+      page.lookUpSelected();
+      expect(calls.navigate).toHaveBeenCalledWith('/home/consult-reply', {
+        queryParams: { type: 'consult', title: '最新咨询' },
+      });
+    });
+  });
+
+  describe('download-code modal', () => {
+    it('two quick taps create one modal; the close topic dismisses it and the next tap opens again', async () => {
+      const page = createPage();
+      page.ngOnInit();
+      await Promise.all([page.downLoad(), page.downLoad()]);
+      expect(calls.create).toHaveBeenCalledTimes(1);
+      TestBed.inject(EventService).publish('qrcode_download:close', '');
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      await page.downLoad();
+      expect(calls.create).toHaveBeenCalledTimes(2);
+      page.ngOnDestroy();
+    });
+
+    it('after a dismissal by other means the next tap opens it again', async () => {
+      const page = createPage();
+      await page.downLoad();
+      modalDismissed(); // backdrop or back button
+      await vi.advanceTimersByTimeAsync(0);
+      await page.downLoad();
+      expect(calls.create).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('mascot', () => {
+    it('follows "changeTipFlag" only after the first-launch step and stops on destroy', async () => {
+      const events = TestBed.inject(EventService);
+      const page = createPage();
+      events.publish('changeTipFlag', 'welcome');
+      expect(page.tipFlag()).toBe('login');
+      page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(0);
+      events.publish('changeTipFlag', 'unread');
+      expect(page.tipFlag()).toBe('unread');
+      page.ngOnDestroy();
+      events.publish('changeTipFlag', 'welcome');
+      expect(page.tipFlag()).toBe('unread');
+    });
+
+    it('a bubble tap tucks the figure away, then acts on the flag', () => {
+      const events = TestBed.inject(EventService);
+      const seen: unknown[] = [];
+      events.subscribe('localNotificationActionPerformed', (p) => seen.push(p));
+      const page = createPage();
+      page.tipFlag.set('welcome');
+      page.tipCLick();
+      expect(page.qomiShow()).toBe(false);
+      expect(calls.toLogin).not.toHaveBeenCalled();
+      page.tipFlag.set('unread');
+      page.tipCLick();
+      expect(seen).toEqual(['']);
+      page.tipFlag.set('login');
+      page.tipCLick();
+      expect(calls.toLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('a picture that fails falls back to its shipped picture only', () => {
+      replies.set(UrlUtil.findTodayTips, (success) =>
+        success({
+          success: true,
+          data: [
+            { type: 'welcome', src: 'w.png' },
+            { type: 'unread', src: 'u.png' },
+          ],
+        }),
+      );
+      const page = createPage();
+      page.initTips();
+      page.loadTipsError('welcome');
+      expect(page.pictures().qomi_welcome).toBe('./assets/images/home/qomi-welcome.png');
+      expect(page.pictures().qomi_unread).toBe('u.png');
+    });
+  });
+});
