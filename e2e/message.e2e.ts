@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, fillSignInForm, setFault, test, ZHANGSAN } from './helpers/fixtures';
+import { checkA11y, expect, setFault, signIn, test } from './helpers/fixtures';
 
 const boxes = (page: Page) => page.locator('app-message button.box');
 const messages = (page: Page) => page.locator('app-message-detail li.message');
@@ -11,13 +11,6 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), ZHANGSAN);
-  await expect(page.getByText(`Username: ${ZHANGSAN.username}`)).toBeVisible();
-}
-
 /** Opens the message tab as a user would: the home tab first, then the tab button. */
 async function openMessageTab(page: Page): Promise<void> {
   await page.goto('/tabs/home');
@@ -27,9 +20,20 @@ async function openMessageTab(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/message$/);
 }
 
+/** The scrolling part of an ion-content. */
+interface ScrollHost extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** Waits for page transitions and tap ripples to end: while they run, texts are drawn faded or tinted. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
+}
+
 async function scrollToEnd(page: Page, host: string): Promise<void> {
   await page.locator(`${host} ion-content`).evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const scroller = await (el as unknown as ScrollHost).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
@@ -71,7 +75,7 @@ test('lists the boxes, loads more on scroll, and opens a box’s messages', asyn
   await expect(first.locator('.dot')).toHaveCount(1);
   await expect(boxes(page).filter({ hasText: '系统通知' }).locator('.dot')).toHaveCount(0);
   await expect(first.locator('img')).toHaveAttribute('src', /\/resources\/apk\/message\/icon\/declare\.png$/);
-  await expect(boxes(page).nth(10 - 1)).toBeVisible();
+  await settled(page);
   await checkA11y(page);
 
   await scrollToEnd(page, 'app-message');
@@ -92,6 +96,7 @@ test('lists the boxes, loads more on scroll, and opens a box’s messages', asyn
   await expect(messages(page)).toHaveCount(10);
   await expect(messages(page).first()).toContainText('第28条');
   await expect(messages(page).first().locator('.time')).toHaveText(/^\d{2}月\d{2}日 \d{2}:\d{2}$/);
+  await settled(page);
   await checkA11y(page);
 
   await scrollToEnd(page, 'app-message-detail');
@@ -126,14 +131,26 @@ test('a failed page stops the spinner and keeps the rows; success false keeps th
 
   // the trigger fires again after the failure, and the next page comes
   await page.locator('app-message ion-content').evaluate(async (el) => {
-    (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+    (await (el as unknown as ScrollHost).getScrollElement()).scrollTop = 0;
   });
   await scrollToEnd(page, 'app-message');
   await expect(boxes(page)).toHaveCount(13);
 
   await setFault(request, '/messageCenter/message/queryBox', 'fail', { message: '系统繁忙' });
   await page.locator('ion-tab-bar').getByText('首页', { exact: true }).click();
+  const refused = page.waitForResponse((r) => r.url().endsWith('/message/queryBox'));
   await page.locator('ion-tab-bar').getByText('消息', { exact: true }).click();
-  await page.waitForResponse((r) => r.url().endsWith('/message/queryBox'));
+  expect(await (await refused).json()).toMatchObject({ success: false, message: '系统繁忙' });
   await expect(boxes(page)).toHaveCount(13);
+});
+
+test('the stand-in gives the encrypted id only with a token and knows users only by it', async ({
+  request,
+}) => {
+  const noToken = await request.post('/apply_mobile_new/message/getEncryptId', { data: {} });
+  expect(noToken.status()).toBe(401);
+  for (const userId of ['zhangsan', '', 'x'.repeat(64)]) {
+    const reply = await request.post('/messageCenter/message/count', { data: { userId, appId: 'app' } });
+    expect(await reply.json()).toMatchObject({ success: false });
+  }
 });

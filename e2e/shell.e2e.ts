@@ -1,22 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, fillSignInForm, LISI, test, ZHANGSAN, type TestUser } from './helpers/fixtures';
+import { checkA11y, expect, LISI, signIn, test, ZHANGSAN, type TestUser } from './helpers/fixtures';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
-const messageBadge = (page: Page) => tabBar(page).locator('ion-tab-button[tab="message"] ion-badge');
-const iconOf = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab="${tab}"] img`);
+const messageBadge = (page: Page) => tabBar(page).locator('#tab-button-message ion-badge');
+const iconOf = (page: Page, tab: string) => tabBar(page).locator(`#tab-button-${tab} img`);
 
 // The first-launch consent of the home tab is not what these tests are about.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
 });
 
-/** Signs in through the app's sign-in page and the login browser, then opens the home tab afresh. */
+/** Signs in, then opens the app afresh on the home tab: the stored sign-in is checked at start-up. */
 async function signInAndOpenHome(page: Page, user: TestUser = ZHANGSAN): Promise<void> {
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), user);
-  await expect(page.getByText(`Username: ${user.username}`)).toBeVisible();
+  await signIn(page, user);
   await page.goto('/tabs/home');
 }
 
@@ -67,15 +64,32 @@ test('signed out, the shell sends no message-centre request', async ({ page }) =
 test('signed in, the badge shows the unread count and clears once every box is read', async ({ page }) => {
   test.setTimeout(60_000);
   const calls = messageCentreCalls(page);
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  const idReply = page.waitForResponse((r) => r.url().endsWith('/message/getEncryptId'), { timeout: 20_000 });
   await signInAndOpenHome(page);
   await expect(messageBadge(page)).toHaveText('6', { timeout: 12_000 });
   await checkA11y(page);
+  // the encrypted id lives in memory only: not in web storage, not in the console
+  const encryptId = (await (await idReply).json()).data as string;
+  expect(encryptId).toBeTruthy();
+  const stored = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+  );
+  expect(stored).not.toContain(encryptId);
+  expect(logged.some((line) => line.includes(encryptId))).toBe(false);
 
   await tabBar(page).getByText('消息', { exact: true }).click();
-  for (const title of ['办件进度', '咨询回复', '通知公告']) {
+  for (const [title, leave] of [
+    ['办件进度', 'title bar'],
+    ['咨询回复', 'back button'],
+    ['通知公告', 'title bar'],
+  ]) {
     await page.locator('app-message button.box', { hasText: title }).click();
     await expect(page).toHaveURL(/\/message\/message-detail/);
-    await page.getByRole('button', { name: '返回' }).click();
+    // outside the tab list the device's back button is the ordinary back navigation
+    if (leave === 'back button') await pressBack(page);
+    else await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/tabs\/message$/);
   }
   await expect(messageBadge(page)).toHaveCount(0, { timeout: 12_000 });
@@ -91,4 +105,54 @@ test('a user without unread messages sees no badge', async ({ page }) => {
   });
   expect(await (await counted).json()).toMatchObject({ success: true, data: 0 });
   await expect(messageBadge(page)).toHaveCount(0);
+});
+
+/** Presses the device's back button the way the framework passes it on: highest priority first. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = () => void handlers.shift()?.handler(next);
+    next();
+  });
+}
+
+test('the back button goes home from another tab and leaves only on a second press on home', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.goto('/tabs/message');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  // the shell takes the button once its start-up has run
+  await page.waitForTimeout(1200);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+
+  await pressBack(page);
+  await expect(page.locator('ion-toast', { hasText: '再按一次退出系统' })).toBeVisible();
+  await pressBack(page);
+  expect(logged).toContain('exit requested');
+
+  // the window closes 2000 ms after the toast showed: then the toast comes again instead
+  logged.length = 0;
+  await page.waitForTimeout(2600);
+  await pressBack(page);
+  await expect(page.locator('ion-toast', { hasText: '再按一次退出系统' }).last()).toBeVisible();
+  expect(logged).not.toContain('exit requested');
+});
+
+test('the mascot’s unread bubble opens the message tab', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAndOpenHome(page);
+  await expect(messageBadge(page)).toHaveText('6', { timeout: 12_000 });
+  await page.locator('button.qomi-bubble').click();
+  await expect(page).toHaveURL(/\/tabs\/message$/);
+  await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/message.svg');
 });

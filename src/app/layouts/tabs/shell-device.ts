@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
@@ -13,6 +14,10 @@ export class ShellDevice {
 
   exitApp(): void {
     // a page cannot close its own browser tab; only the native shell can leave
-    console.log('exit requested');
+    if (!Capacitor.isNativePlatform()) {
+      console.log('exit requested');
+      return;
+    }
+    App.exitApp().catch((e: unknown) => console.error('exit failed', e));
   }
 }

@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ConsultService } from '../../providers/consult.service';
 import { EventService } from '../../providers/event.service';
 import { MessageCenterService } from '../../providers/message-center.service';
-import { ScanService } from '../../providers/scan.service';
+import { ScanService } from '../../platform/scanner/scan.service';
 import { UserService } from '../../providers/user.service';
 import { PreferencesUtil } from '../../util/preferences.util';
 import { ShellDevice } from './shell-device';

@@ -130,6 +130,13 @@ describe('MessagePage', () => {
     expect(page.notifications()).toHaveLength(10);
     expect(page.triggerDisabled()).toBe(false);
     errorLog.mockRestore();
+
+    // the size that failed is asked for again: with 13 boxes a raised size would disable the trigger
+    // and leave the last three out for good
+    queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(queryBox[2].params).toEqual({ page: 1, size: 20 });
   });
 
   it('a reply with success false leaves the list and total as they were', async () => {

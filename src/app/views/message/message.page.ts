@@ -151,11 +151,14 @@ export class MessagePage implements OnDestroy {
         (reply) => {
           if (this.isCurrent(seq) && reply?.success) {
             this.notifications.set(Array.isArray(reply.data) ? reply.data : null);
+          } else {
+            this.takeBack(seq, next);
           }
           this.releaseTrigger(trigger);
         },
         (failure) => {
           console.error('message boxes: load more failed', failure);
+          this.takeBack(seq, next);
           this.releaseTrigger(trigger);
         },
       );
@@ -181,6 +184,11 @@ export class MessagePage implements OnDestroy {
   static pathOf(route: ActivatedRoute): string {
     const parts = route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path));
     return '/' + parts.filter((p) => p !== '').join('/');
+  }
+
+  // A size that brought nothing is asked for again at the next firing, so no rows are skipped for good.
+  private takeBack(seq: number, asked: number): void {
+    if (this.isCurrent(seq) && this.defaultLimit === asked) this.defaultLimit = asked - LOAD_MORE_STEP;
   }
 
   private isCurrent(seq: number): boolean {

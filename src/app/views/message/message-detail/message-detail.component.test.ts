@@ -79,6 +79,11 @@ describe('MessageDetailComponent', () => {
     expect(trigger.complete).toHaveBeenCalledTimes(2);
     expect(page.detailData()).toHaveLength(10);
     errorLog.mockRestore();
+    // neither answer brought rows, so the same size is asked for once more
+    expect(calls.slice(1).map((c) => c.params['size'])).toEqual([20, 20]);
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls[3].params['size']).toBe(20);
   });
 
   it('goes back through the navigation stack', () => {

@@ -95,11 +95,14 @@ export class MessageDetailComponent implements OnDestroy {
         (reply) => {
           if (this.isCurrent(seq) && reply?.success) {
             this.detailData.set(Array.isArray(reply.data) ? reply.data : null);
+          } else {
+            this.takeBack(seq, next);
           }
           this.release(trigger);
         },
         (failure) => {
           console.error('messages: load more failed', failure);
+          this.takeBack(seq, next);
           this.release(trigger);
         },
       );
@@ -112,6 +115,11 @@ export class MessageDetailComponent implements OnDestroy {
 
   getIcon(icon: string | undefined): string {
     return messageIcon(icon);
+  }
+
+  // A size that brought nothing is asked for again at the next firing, so no rows are skipped for good.
+  private takeBack(seq: number, asked: number): void {
+    if (this.isCurrent(seq) && this.defaultLimit === asked) this.defaultLimit = asked - LOAD_MORE_STEP;
   }
 
   private isCurrent(seq: number): boolean {
