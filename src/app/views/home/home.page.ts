@@ -135,6 +135,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly serviceList = QUICK_ENTRIES;
   readonly active = signal(true);
   readonly consultReplyData = signal<TickerConsult[]>([]);
+  // keeps the ticker's room until its first answer, so the page below does not jump
+  readonly tickerAnswered = signal(false);
   readonly serviceArr: ServiceGroupTab[];
   readonly serviceArr2: ServiceGroupTab[];
   readonly selectService = signal<ServiceGroupTab | undefined>(undefined);
@@ -542,15 +544,21 @@ export class HomePage implements OnInit, OnDestroy {
 
   private getTickerList(kind: 'reply' | 'consult'): void {
     const url = kind === 'reply' ? UrlUtil.findNewAnswer : UrlUtil.findNewQuestion;
-    this.http.get<Envelope<TickerConsult[]>>(url, { params: { page: 0, limit: 15 } }, (reply) => {
-      // a reply for the segment no longer selected is dropped
-      if (this.destroyed || this.active() !== (kind === 'reply')) return;
-      if (!reply?.success) {
-        console.log('请求错误');
-        return;
-      }
-      this.consultReplyData.set(Array.isArray(reply.data) ? reply.data : []);
-    });
+    this.http.get<Envelope<TickerConsult[]>>(
+      url,
+      { params: { page: 0, limit: 15 } },
+      (reply) => {
+        this.tickerAnswered.set(true);
+        // a reply for the segment no longer selected is dropped
+        if (this.destroyed || this.active() !== (kind === 'reply')) return;
+        if (!reply?.success) {
+          console.log('请求错误');
+          return;
+        }
+        this.consultReplyData.set(Array.isArray(reply.data) ? reply.data : []);
+      },
+      () => this.tickerAnswered.set(true),
+    );
   }
 
   lookUpSelected(): void {
