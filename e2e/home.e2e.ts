@@ -1,10 +1,18 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
 import { CHROME_FLAGS, findChrome, runningAsRoot } from '../scripts/find-chrome.mjs';
-import { checkA11y, clearFaults, expect, fillSignInForm, setFault, test, ZHANGSAN } from './helpers/fixtures';
+import {
+  checkA11y,
+  clearFaults,
+  consentGiven,
+  expect,
+  fillSignInForm,
+  setFault,
+  test,
+  ZHANGSAN,
+} from './helpers/fixtures';
 
 /** Native commands the page sends; the browser fallback of the plug-in logs each as "ECHO". */
 function watchNativeCommands(page: Page): string[] {
@@ -18,16 +26,6 @@ function watchNativeCommands(page: Page): string[] {
     if (command?.action) actions.push(command.action);
   });
   return actions;
-}
-
-async function consentGiven(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
-}
-
-/** Child routes of areas that later work fills in; until then the test that needs one is marked fixme. */
-function childRouteMissing(areaModule: string, child: string): boolean {
-  const file = join(__dirname, '..', 'src/app/views', areaModule);
-  return !existsSync(file) || !readFileSync(file, 'utf8').includes(`'${child}'`);
 }
 
 const consentModal = (page: Page) => page.locator('ion-modal.user-protocol-modal');
@@ -250,10 +248,6 @@ test.describe('home tab', () => {
   });
 
   test('a ticker line counts the view and opens the record', async ({ page }) => {
-    test.fixme(
-      childRouteMissing('person-center/person-center.module.ts', 'hot-line-detail'),
-      'the personal centre has no "hot-line-detail" child yet',
-    );
     await page.goto('/tabs/home');
     const read = page.waitForRequest((r) => r.url().includes('/consult/read?id=c-9002'));
     await page.locator('.ticker-line', { hasText: '夜间施工噪音扰民' }).click();
@@ -376,7 +370,6 @@ test.describe('code scan', () => {
   });
 
   test('a configured unit code opens "scan/report" with type and deptId', async ({ baseURL }, testInfo) => {
-    test.fixme(childRouteMissing('scan/scan.module.ts', 'report'), 'the scan area has no "report" child yet');
     const { page, errors } = await scanPage(
       'https://k.example/download.html?type=1&deptId=dept-301',
       baseURL!,

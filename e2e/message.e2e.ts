@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, setFault, signIn, test } from './helpers/fixtures';
+import { checkA11y, consentGiven, expect, setFault, signIn, test } from './helpers/fixtures';
 
 const boxes = (page: Page) => page.locator('app-message button.box');
 const messages = (page: Page) => page.locator('app-message-detail li.message');
@@ -8,7 +8,7 @@ const spinner = (page: Page, host: string) =>
   page.locator(`${host} ion-infinite-scroll.infinite-scroll-loading`);
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
+  await consentGiven(page);
 });
 
 /** Opens the message tab as a user would: the home tab first, then the tab button. */

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, expect, LISI, signIn, test, ZHANGSAN, type TestUser } from './helpers/fixtures';
+import {
+  checkA11y,
+  consentGiven,
+  expect,
+  LISI,
+  signIn,
+  test,
+  ZHANGSAN,
+  type TestUser,
+} from './helpers/fixtures';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 const messageBadge = (page: Page) => tabBar(page).locator('#tab-button-message ion-badge');
@@ -8,7 +17,7 @@ const iconOf = (page: Page, tab: string) => tabBar(page).locator(`#tab-button-${
 
 // The first-launch consent of the home tab is not what these tests are about.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('firstOpen', '1'));
+  await consentGiven(page);
 });
 
 /** Signs in, then opens the app afresh on the home tab: the stored sign-in is checked at start-up. */

@@ -1,6 +1,6 @@
 import { checkA11y, clearFaults, expect, fillSignInForm, setFault, test, ZHANGSAN } from './helpers/fixtures';
 
-test('a cold start shows the tab bar on /tabs/home, talks only to 127.0.0.1 and passes axe', async ({
+test('a cold start shows the consent guide over the tab bar on /tabs/home, talks only to 127.0.0.1 and passes axe', async ({
   page,
 }) => {
   const hosts = new Set<string>();
@@ -18,6 +18,12 @@ test('a cold start shows the tab bar on /tabs/home, talks only to 127.0.0.1 and 
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
+  const consent = page.locator('ion-modal.user-protocol-modal');
+  await expect(consent.getByRole('heading', { name: '个人信息保护指引' })).toBeVisible();
+  await checkA11y(page);
+
+  await consent.getByRole('button', { name: '我同意' }).click();
+  await expect(consent).toHaveCount(0);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(page.getByRole('tab', { name: /首页/ })).toBeVisible();
   await page.waitForLoadState('networkidle');

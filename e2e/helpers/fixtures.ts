@@ -4,6 +4,7 @@ import { SCOPE_HEADER } from './scope';
 
 export { expect };
 export { checkA11y } from './a11y';
+export { consentGiven } from './consent';
 export { clearFaults, resetStandin, setFault, type FaultMode, type FaultOptions } from './standin';
 export { fillSignInForm, LISI, signIn, ZHANGSAN, type TestUser } from './sign-in';
 

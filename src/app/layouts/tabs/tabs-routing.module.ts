@@ -10,8 +10,9 @@ export const tabRoutes: Routes = [
     component: TabsPage,
     children: [
       {
+        // the home area is mounted here as well as at "/home"
         path: 'home',
-        loadComponent: () => import('../../views/home/home.page').then((m) => m.HomePage),
+        loadChildren: () => import('../../views/home/home.module').then((m) => m.HomePageModule),
       },
       {
         path: 'company-theme',
@@ -45,7 +46,7 @@ export const tabRoutes: Routes = [
       {
         // the gesture pad's area is not in this build yet
         path: 'gesture',
-        loadComponent: () => import('./placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
+        loadComponent: () => import('../../../components/area-placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
         data: { title: '手势密码' },
       },
     ],

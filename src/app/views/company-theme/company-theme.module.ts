@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { CompanyThemePage } from './company-theme.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: CompanyThemePage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '主题服务' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ComplaintPage } from './complaint.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: ComplaintPage }];
+const routes: Routes = [
+  { path: '', component: AreaPlaceholderPage, data: { title: '诉求' } },
+  { path: 'complaint-register', component: AreaPlaceholderPage, data: { title: '办不成事' } },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HandleRankingPage } from './handle-ranking.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: HandleRankingPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '办理排行' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

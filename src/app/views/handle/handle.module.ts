@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HandlePage } from './handle.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: HandlePage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '办件记录' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HomeNewPage } from './home-new.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: HomeNewPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '首页' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

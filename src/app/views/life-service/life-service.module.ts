@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LifeServicePage } from './life-service.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: LifeServicePage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '生活服务' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

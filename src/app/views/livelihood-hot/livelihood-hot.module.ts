@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LivelihoodHotPage } from './livelihood-hot.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: LivelihoodHotPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '民生热点' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

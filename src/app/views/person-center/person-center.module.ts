@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PersonCenterPage } from './person-center.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: PersonCenterPage }];
+const routes: Routes = [
+  { path: '', component: AreaPlaceholderPage, data: { title: '个人中心' } },
+  { path: 'hot-line-detail', component: AreaPlaceholderPage, data: { title: '详情' } },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

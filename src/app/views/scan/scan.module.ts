@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ScanPage } from './scan.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: ScanPage }];
+const routes: Routes = [
+  { path: '', component: AreaPlaceholderPage, data: { title: '扫码' } },
+  { path: 'report', component: AreaPlaceholderPage, data: { title: '码上巡察平台' } },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SignaturePage } from './signature.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: SignaturePage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '签名' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { YmtPage } from './ymt.page';
+import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: YmtPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '服务' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ConsultEvalPage } from './consult-eval.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: ConsultEvalPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '待评价' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

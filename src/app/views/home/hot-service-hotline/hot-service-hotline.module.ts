@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HotServiceHotlinePage } from './hot-service-hotline.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: HotServiceHotlinePage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '对话政府' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { KdmxPage } from './kdmx.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: KdmxPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: 'Kelvadi融媒' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

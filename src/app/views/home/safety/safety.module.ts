@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SafetyPage } from './safety.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: SafetyPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '平安Kelvadi' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ServicePage } from './service.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
 const routes: Routes = [
-  { path: '', component: ServicePage },
+  { path: '', component: AreaPlaceholderPage, data: { title: '服务' } },
   {
     path: 'disclaimer',
     loadChildren: () => import('./disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),

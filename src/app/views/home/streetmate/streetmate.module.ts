@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { StreetmatePage } from './streetmate.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: StreetmatePage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '随手拍' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SuggestPage } from './suggest.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: SuggestPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: 'VelomiraAPP改进建议' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { UseHelpPage } from './use-help.page';
+import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: UseHelpPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '规范帮助' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

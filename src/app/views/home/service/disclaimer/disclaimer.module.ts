@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { DisclaimerPage } from './disclaimer.page';
+import { AreaPlaceholderPage } from '../../../../../components/area-placeholder/area-placeholder.page';
 
-const routes: Routes = [{ path: '', component: DisclaimerPage }];
+const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '免责声明' } }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
