@@ -23,10 +23,7 @@ export async function fillSignInForm(
   await target.getByRole('button', { name: '登录' }).click();
 }
 
-/**
- * Signs in through the app's own login, as a user would, and waits until the app holds the user.
- * To be completed once the app's login exists: open it, then fillSignInForm in the login browser.
- */
+/** Signs in through the app's own login, as a user would, and waits until the app holds the user. */
 export async function signIn(page: Page, user: TestUser = ZHANGSAN): Promise<void> {
   // The sign-in callback page offers the login directly; the login browser is an overlay frame.
   await page.goto('/login');
