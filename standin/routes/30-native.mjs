@@ -2,6 +2,7 @@
 // service's coordinate conversion, and the web pages that the app opens in its
 // in-app browser (a test page that uses the page SDK, the provincial matter page,
 // content pages and the outside tiles' pages).
+import { escapeHtml, htmlDocument } from '../lib/html.mjs';
 
 const SCOPE_HEADER = 'x-standin-scope';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -11,12 +12,6 @@ export const DEV_MAP_KEY = 'KelvadiDevMapKey0000000000000000';
 
 /** The version file as a fresh install sees it: the plain browser's build 9999999 is newer. */
 export const DEFAULT_RELEASE = Object.freeze({ version: 100, focusVersion: 1 });
-
-const escapeHtml = (value) =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 const STYLE = `
   *{box-sizing:border-box}
@@ -31,24 +26,7 @@ const STYLE = `
   a{color:#1a5fd0}
 `;
 
-function layout(title, body, script = '') {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<main>
-${body}
-</main>
-${script}
-</body>
-</html>`;
-}
+const layout = (title, body, script = '') => htmlDocument({ title, style: STYLE, body, script });
 
 // The service page of the tests: asks the app for the person, a photo, the
 // clipboard and a signature through ZelkNativeAPI, and shows what came back.
