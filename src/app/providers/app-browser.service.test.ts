@@ -9,6 +9,7 @@ import { LoginService } from '../services/login.service';
 import { AppBrowserService } from './app-browser.service';
 import { ApplicationService } from './application.service';
 import { EventService } from './event.service';
+import { FakeLoadingController } from './fake-loading-controller.testing';
 import { UserService } from './user.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,12 +34,8 @@ function setup(opts: { signedIn?: boolean; token?: string } = {}) {
   const application = {
     getPhoto: vi.fn((_options: unknown, cb: (answer: Record<string, unknown>) => void) => (photoAnswer = cb)),
   };
-  const overlay = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    remove: vi.fn(),
-  };
-  const loading = { create: vi.fn(async () => overlay) };
+  const loading = new FakeLoadingController();
+  const overlay = loading.overlay;
   let clipboardResult: Promise<void> = Promise.resolve();
   const clipboard = { write: vi.fn(() => clipboardResult) };
   TestBed.configureTestingModule({
