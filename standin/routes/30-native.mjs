@@ -2,10 +2,9 @@
 // service's coordinate conversion, and the web pages that the app opens in its
 // in-app browser (a test page that uses the page SDK, the provincial matter page,
 // content pages and the outside tiles' pages).
+import { scopeOf } from '../lib/faults.mjs';
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
-
-const SCOPE_HEADER = 'x-standin-scope';
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+import { fromLoopback } from '../lib/loopback.mjs';
 
 /** The map key of the app's development settings. */
 export const DEV_MAP_KEY = 'KelvadiDevMapKey0000000000000000';
@@ -100,7 +99,6 @@ function releaseFile(release) {
   return { ios: entry('ios'), android: entry('android') };
 }
 
-const scopeOf = (req) => (typeof req.headers[SCOPE_HEADER] === 'string' ? req.headers[SCOPE_HEADER] : '');
 const wholeNumber = (value) => (Number.isInteger(value) && value >= 0 ? value : undefined);
 
 export default async function (app, ctx) {
@@ -142,7 +140,7 @@ export default async function (app, ctx) {
 
   if (ctx.testMode) {
     app.post('/__standin/native/release', async (req, reply) => {
-      if (!LOOPBACK.has(req.socket.remoteAddress)) return reply.code(403).send(ctx.fail('forbidden'));
+      if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const version = wholeNumber(body.version);
       const focusVersion = wholeNumber(body.focusVersion ?? DEFAULT_RELEASE.focusVersion);
