@@ -12,8 +12,9 @@ import Fastify from 'fastify';
 
 import { createAccounts } from './lib/accounts.mjs';
 import { fail, ok } from './lib/envelope.mjs';
-import { applyFault, createFaults, SCOPE_HEADER } from './lib/faults.mjs';
+import { applyFault, createFaults, scopeOf } from './lib/faults.mjs';
 import { createIdentityProvider } from './lib/idp.mjs';
+import { fromLoopback } from './lib/loopback.mjs';
 import { createDecryptor } from './lib/rsa.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -43,8 +44,6 @@ const isApiPath = (pathname) =>
   API_PREFIXES.some(
     (p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p.endsWith('/') ? p : p + '/'),
   );
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 async function freePort(host) {
   return new Promise((resolvePort, reject) => {
@@ -122,7 +121,7 @@ export async function createStandin(options = {}) {
     });
 
     const loopbackOnly = async (req, reply) => {
-      if (!LOOPBACK.has(req.socket.remoteAddress)) return reply.code(403).send(fail('forbidden'));
+      if (!fromLoopback(req)) return reply.code(403).send(fail('forbidden'));
       return undefined;
     };
     app.post('/__standin/faults', { onRequest: loopbackOnly }, async (req, reply) => {
@@ -196,11 +195,6 @@ export async function createStandin(options = {}) {
       await app.close();
     },
   };
-}
-
-function scopeOf(req) {
-  const value = req.headers[SCOPE_HEADER];
-  return typeof value === 'string' ? value : '';
 }
 
 function resolveDir(dir) {

@@ -3,6 +3,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const SCOPE_HEADER = 'x-standin-scope';
+
+/** The test scope a request names, '' for none. */
+export function scopeOf(req) {
+  const value = req.headers[SCOPE_HEADER];
+  return typeof value === 'string' ? value : '';
+}
 export const MODES = ['slow', '500', 'nonjson', '401', 'fail'];
 
 export function createFaults() {

@@ -156,13 +156,8 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
     });
 
     app.get(`${ISSUER_PATH}/interaction/:uid`, async (req, reply) => {
-      let details;
-      try {
-        details = await provider.interactionDetails(req.raw, reply.raw);
-      } catch {
-        return sessionExpired(reply);
-      }
-      if (details.uid !== req.params.uid) return sessionExpired(reply);
+      const details = await interactionOf(provider, req, reply);
+      if (!details) return reply;
       if (details.prompt.name === 'login') {
         return reply.type('text/html; charset=utf-8').send(signInPage({ action: loginAction(details.uid) }));
       }
@@ -174,13 +169,8 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
     });
 
     app.post(`${ISSUER_PATH}/interaction/:uid/login`, async (req, reply) => {
-      let details;
-      try {
-        details = await provider.interactionDetails(req.raw, reply.raw);
-      } catch {
-        return sessionExpired(reply);
-      }
-      if (details.uid !== req.params.uid) return sessionExpired(reply);
+      const details = await interactionOf(provider, req, reply);
+      if (!details) return reply;
       const { username = '', password = '' } = req.body ?? {};
       const record = accounts.authenticate(username, password);
       if (!record) {
@@ -228,6 +218,22 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
 }
 
 const loginAction = (uid) => `${ISSUER_PATH}/interaction/${encodeURIComponent(uid)}/login`;
+
+// The sign-in under way at the address's uid, or null once the expired-session page is sent.
+async function interactionOf(provider, req, reply) {
+  let details;
+  try {
+    details = await provider.interactionDetails(req.raw, reply.raw);
+  } catch {
+    sessionExpired(reply);
+    return null;
+  }
+  if (details.uid !== req.params.uid) {
+    sessionExpired(reply);
+    return null;
+  }
+  return details;
+}
 
 function sessionExpired(reply) {
   return reply

@@ -1,9 +1,5 @@
-// The identity provider's own pages: plain HTML, no outside resources.
-const escapeHtml = (value) =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+// The identity provider's own pages.
+import { escapeHtml, htmlDocument } from './html.mjs';
 
 const STYLE = `
   *{box-sizing:border-box}
@@ -19,23 +15,7 @@ const STYLE = `
   .error{margin:0 0 8px;padding:10px 12px;border-radius:8px;background:#fdecee;color:#a8071a}
 `;
 
-function layout(title, body) {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<main>
-${body}
-</main>
-</body>
-</html>`;
-}
+const layout = (title, body) => htmlDocument({ title, style: STYLE, body });
 
 // In the app's login browser the bridge object arrives after the page has loaded; once it is
 // there, the last signed-in name fills an empty user-name field.

@@ -1,11 +1,9 @@
 // User-management pages of the identity provider that the app's sign-in uses:
 // the redirect target that hands the returned code to the login browser.
+import { escapeHtml, htmlDocument } from '../lib/html.mjs';
 
-const escapeHtml = (value) =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+const STYLE =
+  'body{margin:0;font-family:system-ui,sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}';
 
 // Waits for the bridge that the login browser puts into the page, then posts
 // the code with its state and closes the window. Values travel as JSON data.
@@ -36,21 +34,7 @@ function callbackPage({ code, state, error }) {
   send();
 })();
 </script>`;
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>统一身份认证</title>
-<style>body{margin:0;font-family:system-ui,sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}</style>
-</head>
-<body>
-<main>
-${body}
-</main>
-${script}
-</body>
-</html>`;
+  return htmlDocument({ title: '统一身份认证', style: STYLE, body, script });
 }
 
 // A native login browser starts every window with cleared cookies, so each

@@ -2,21 +2,15 @@
 // service's coordinate conversion, and the web pages that the app opens in its
 // in-app browser (a test page that uses the page SDK, the provincial matter page,
 // content pages and the outside tiles' pages).
-
-const SCOPE_HEADER = 'x-standin-scope';
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+import { scopeOf } from '../lib/faults.mjs';
+import { escapeHtml, htmlDocument } from '../lib/html.mjs';
+import { fromLoopback } from '../lib/loopback.mjs';
 
 /** The map key of the app's development settings. */
 export const DEV_MAP_KEY = 'KelvadiDevMapKey0000000000000000';
 
 /** The version file as a fresh install sees it: the plain browser's build 9999999 is newer. */
 export const DEFAULT_RELEASE = Object.freeze({ version: 100, focusVersion: 1 });
-
-const escapeHtml = (value) =>
-  String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 const STYLE = `
   *{box-sizing:border-box}
@@ -31,24 +25,7 @@ const STYLE = `
   a{color:#1a5fd0}
 `;
 
-function layout(title, body, script = '') {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<main>
-${body}
-</main>
-${script}
-</body>
-</html>`;
-}
+const layout = (title, body, script = '') => htmlDocument({ title, style: STYLE, body, script });
 
 // The service page of the tests: asks the app for the person, a photo, the
 // clipboard and a signature through ZelkNativeAPI, and shows what came back.
@@ -122,7 +99,6 @@ function releaseFile(release) {
   return { ios: entry('ios'), android: entry('android') };
 }
 
-const scopeOf = (req) => (typeof req.headers[SCOPE_HEADER] === 'string' ? req.headers[SCOPE_HEADER] : '');
 const wholeNumber = (value) => (Number.isInteger(value) && value >= 0 ? value : undefined);
 
 export default async function (app, ctx) {
@@ -164,7 +140,7 @@ export default async function (app, ctx) {
 
   if (ctx.testMode) {
     app.post('/__standin/native/release', async (req, reply) => {
-      if (!LOOPBACK.has(req.socket.remoteAddress)) return reply.code(403).send(ctx.fail('forbidden'));
+      if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const version = wholeNumber(body.version);
       const focusVersion = wholeNumber(body.focusVersion ?? DEFAULT_RELEASE.focusVersion);

@@ -1,6 +1,7 @@
 // Message centre: boxes and messages per user, reached without a token. The user is known only by
 // the encrypted id that the application server hands out to a signed-in user.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { scopeOf } from '../lib/faults.mjs';
 
 // A fresh key per process: ids handed out by an earlier run are unknown, as after a server key change.
 const idKey = randomBytes(32);
@@ -49,7 +50,6 @@ export default async function messageRoutes(app, ctx) {
   // shared state so that another test's reset does not bring its unread counts back; without a scope
   // (development) they last until the next reset.
   const scopedRead = new Map();
-  const scopeOf = (req) => String(req.headers['x-standin-scope'] ?? '');
   const readGroups = (req) => {
     const scope = scopeOf(req);
     if (scope) {

@@ -3,66 +3,23 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ClipboardDevice } from '../platform/native/clipboard-device';
 import { nativeSettings } from '../platform/native/native-settings';
-import {
-  InAppBrowser,
-  type InAppBrowserEvent,
-  type InAppBrowserEventType,
-  type InAppBrowserListener,
-  type InAppBrowserWindow,
-} from '../platform/in-app-browser';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { FakeBrowserWindow } from '../services/fake-browser-window.testing';
 import { LoginService } from '../services/login.service';
 import { AppBrowserService } from './app-browser.service';
 import { ApplicationService } from './application.service';
 import { EventService } from './event.service';
+import { FakeLoadingController } from './fake-loading-controller.testing';
 import { UserService } from './user.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ORIGIN = location.origin;
 
-/** A window that records what the service does to it; `answers` are the records delivered into the page. */
-class FakeWindow implements InAppBrowserWindow {
-  closed = false;
-  visible = true;
-  scripts: string[] = [];
-  answers: Record<string, unknown>[] = [];
-  private readonly listeners = new Map<InAppBrowserEventType, InAppBrowserListener[]>();
-
-  constructor(readonly url: string) {}
-
-  on(type: InAppBrowserEventType, listener: InAppBrowserListener): () => void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-    return () => undefined;
-  }
-  show(): void {
-    this.visible = true;
-  }
-  hide(): void {
-    this.visible = false;
-  }
-  close(): void {
-    this.closed = true;
-    this.emit({ type: 'exit' });
-  }
-  executeScript(details: { code: string }): Promise<unknown[]> {
-    this.scripts.push(details.code);
-    const match = /^ZelkNativeAPI\.messageCallback\(([\s\S]*)\)$/.exec(details.code);
-    if (match) this.answers.push(JSON.parse(match[1]) as Record<string, unknown>);
-    return Promise.resolve([]);
-  }
-  emit(event: InAppBrowserEvent): void {
-    for (const listener of this.listeners.get(event.type) ?? []) listener(event);
-  }
-  /** the page posts a request */
-  post(action: string, data: unknown = '', id = action + '_1', url = this.url): void {
-    this.emit({ type: 'message', data: { action, data, request: true, appId: 'appBrowser', id }, url });
-  }
-}
-
 function setup(opts: { signedIn?: boolean; token?: string } = {}) {
-  const windows: FakeWindow[] = [];
+  const windows: FakeBrowserWindow[] = [];
   const browser = {
     create: vi.fn((url: string) => {
-      const win = new FakeWindow(url);
+      const win = new FakeBrowserWindow(url);
       windows.push(win);
       return win;
     }),
@@ -77,12 +34,8 @@ function setup(opts: { signedIn?: boolean; token?: string } = {}) {
   const application = {
     getPhoto: vi.fn((_options: unknown, cb: (answer: Record<string, unknown>) => void) => (photoAnswer = cb)),
   };
-  const overlay = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    remove: vi.fn(),
-  };
-  const loading = { create: vi.fn(async () => overlay) };
+  const loading = new FakeLoadingController();
+  const overlay = loading.overlay;
   let clipboardResult: Promise<void> = Promise.resolve();
   const clipboard = { write: vi.fn(() => clipboardResult) };
   TestBed.configureTestingModule({
@@ -171,7 +124,7 @@ describe('AppBrowserService.openApp', () => {
       toolbarcolor: '#4084F0',
     });
     const win = windows[0];
-    expect(win.visible).toBe(true);
+    expect(win.shown).toBe(true);
     expect(win.scripts).toEqual([AppBrowserService.getCode()]);
     win.emit({ type: 'loadstop', url: ORIGIN + '/b.html' });
     expect(win.scripts).toEqual([AppBrowserService.getCode(), AppBrowserService.getCode()]);
@@ -188,10 +141,10 @@ describe('AppBrowserService.openApp', () => {
     service.addCloseListener(win, () => calls.push('first'));
     service.addCloseListener(win, () => calls.push('second'));
     service.addCloseListener(null, () => calls.push('none'));
-    windows[0].post('close');
+    windows[0].request('close');
     expect(windows[0].closed).toBe(true);
     expect(calls).toEqual(['first', 'second']);
-    expect(windows[0].answers).toEqual([]);
+    expect(windows[0].answers()).toEqual([]);
   });
 });
 
@@ -207,45 +160,45 @@ describe('AppBrowserService bridge actions', () => {
     [true, { sub: 'zhangsan', userName: 'zhangsan', name: '张三' }],
   ])('userInfo while signed in=%s', (signedIn, data) => {
     const { win } = open(signedIn);
-    win.post('userInfo', '', 'userInfo_9');
-    expect(win.answers).toEqual([{ id: 'userInfo_9', data }]);
+    win.request('userInfo', '', 'userInfo_9');
+    expect(win.answers()).toEqual([{ id: 'userInfo_9', data }]);
   });
 
   it('gives personal data to configured servers only, even to the page of the opening tile', () => {
     const ctx = setup({ signedIn: true });
     ctx.service.openApp({ url: 'https://weather.example/forecast' });
     const win = ctx.windows[0];
-    win.post('userInfo', '', 'u_1', 'https://weather.example/forecast');
-    win.post('getPhoto', '', 'p_1', 'https://weather.example/forecast');
-    win.post('liveness', '', 'l_1', 'https://weather.example/forecast');
-    expect(win.answers).toEqual([]);
+    win.request('userInfo', '', 'u_1', 'https://weather.example/forecast');
+    win.request('getPhoto', '', 'p_1', 'https://weather.example/forecast');
+    win.request('liveness', '', 'l_1', 'https://weather.example/forecast');
+    expect(win.answers()).toEqual([]);
     expect(ctx.application.getPhoto).not.toHaveBeenCalled();
     // what is not personal that page may still ask for
-    win.post('signature', '', 's_1', 'https://weather.example/forecast');
-    expect(win.answers).toEqual([{ id: 's_1' }]);
+    win.request('signature', '', 's_1', 'https://weather.example/forecast');
+    expect(win.answers()).toEqual([{ id: 's_1' }]);
   });
 
   it('answers nothing to a page of another origin', () => {
     const { win, clipboard } = open(true);
-    win.post('userInfo', '', 'u_1', 'https://evil.example/');
-    win.post('copy', 'x', 'c_1', 'https://evil.example/');
-    expect(win.answers).toEqual([]);
+    win.request('userInfo', '', 'u_1', 'https://evil.example/');
+    win.request('copy', 'x', 'c_1', 'https://evil.example/');
+    expect(win.answers()).toEqual([]);
     expect(clipboard.write).not.toHaveBeenCalled();
   });
 
   it('serves a photo with an empty option record, overlay up and window hidden until the answer', async () => {
     const { win, application, overlay, loading, answerPhoto } = open(true);
-    win.post('getPhoto', '', 'getPhoto_1');
+    win.request('getPhoto', '', 'getPhoto_1');
     await flush();
     expect(application.getPhoto.mock.calls[0][0]).toEqual({});
     expect(loading.create).toHaveBeenCalledWith({ message: '选择图片中...' });
     expect(overlay.present).toHaveBeenCalled();
-    expect(win.visible).toBe(false);
+    expect(win.shown).toBe(false);
     answerPhoto({ success: false, message: '没有拍照权限！' });
     await flush();
     expect(overlay.dismiss).toHaveBeenCalled();
-    expect(win.visible).toBe(true);
-    expect(win.answers).toEqual([{ success: false, message: '没有拍照权限！', id: 'getPhoto_1' }]);
+    expect(win.shown).toBe(true);
+    expect(win.answers()).toEqual([{ success: false, message: '没有拍照权限！', id: 'getPhoto_1' }]);
   });
 
   it('removes the photo overlay also when the answer comes while it is still being created', async () => {
@@ -253,28 +206,28 @@ describe('AppBrowserService bridge actions', () => {
     let created!: (overlay: typeof ctx.overlay) => void;
     ctx.loading.create.mockImplementation(() => new Promise((resolve) => (created = resolve)));
     ctx.service.openApp({ url: ORIGIN + '/sdk.html' });
-    ctx.windows[0].post('getPhoto', { quality: 50 }, 'getPhoto_2');
+    ctx.windows[0].request('getPhoto', { quality: 50 }, 'getPhoto_2');
     await flush();
     ctx.answerPhoto({ success: true, data: 'QUJD' });
     created(ctx.overlay);
     await flush();
     expect(ctx.overlay.present).not.toHaveBeenCalled();
     expect(ctx.overlay.remove).toHaveBeenCalled();
-    expect(ctx.windows[0].answers).toEqual([{ success: true, data: 'QUJD', id: 'getPhoto_2' }]);
+    expect(ctx.windows[0].answers()).toEqual([{ success: true, data: 'QUJD', id: 'getPhoto_2' }]);
   });
 
   it('answers two signatures once each, under their own ids', () => {
     const { win, events } = open();
     const opened: unknown[] = [];
     events.subscribe('signature', (payload) => opened.push(payload));
-    win.post('signature', '', 'signature_1');
-    expect(win.visible).toBe(false);
+    win.request('signature', '', 'signature_1');
+    expect(win.shown).toBe(false);
     events.publish('signatureCallback', 'data:image/png;base64,AAA');
-    expect(win.visible).toBe(true);
-    win.post('signature', '', 'signature_2');
+    expect(win.shown).toBe(true);
+    win.request('signature', '', 'signature_2');
     events.publish('signatureCallback', 'data:image/png;base64,BBB');
     events.publish('signatureCallback', 'data:image/png;base64,CCC');
-    expect(win.answers).toEqual([
+    expect(win.answers()).toEqual([
       { id: 'signature_1', data: 'data:image/png;base64,AAA' },
       { id: 'signature_2', data: 'data:image/png;base64,BBB' },
     ]);
@@ -284,11 +237,11 @@ describe('AppBrowserService bridge actions', () => {
   it('answers every request waiting on one topic with one publish, and a pad left by back with none', () => {
     const { win, events } = open();
     events.subscribe('previewPDF', () => undefined);
-    win.post('previewPDF', 'pdf-1', 'previewPDF_1');
-    win.post('previewPDF', 'pdf-2', 'previewPDF_2');
+    win.request('previewPDF', 'pdf-1', 'previewPDF_1');
+    win.request('previewPDF', 'pdf-2', 'previewPDF_2');
     events.publish('previewPDFCallback');
-    expect(win.answers).toEqual([{ id: 'previewPDF_1' }, { id: 'previewPDF_2' }]);
-    expect(win.visible).toBe(true);
+    expect(win.answers()).toEqual([{ id: 'previewPDF_1' }, { id: 'previewPDF_2' }]);
+    expect(win.shown).toBe(true);
   });
 
   it('passes the file id to the preview and the face check on to its topic', () => {
@@ -296,19 +249,19 @@ describe('AppBrowserService bridge actions', () => {
     const pdf = vi.fn();
     events.subscribe('previewPDF', pdf);
     events.subscribe('liveness', () => events.publish('livenessCallback', { base64: '' }));
-    win.post('previewPDF', 'pdf-9', 'previewPDF_9');
-    win.post('liveness', '', 'liveness_1');
+    win.request('previewPDF', 'pdf-9', 'previewPDF_9');
+    win.request('liveness', '', 'liveness_1');
     expect(pdf).toHaveBeenCalledWith('pdf-9');
-    expect(win.answers).toEqual([{ id: 'liveness_1', data: { base64: '' } }]);
+    expect(win.answers()).toEqual([{ id: 'liveness_1', data: { base64: '' } }]);
   });
 
   it.each(['signature', 'previewPDF', 'imageViewer'])(
     'answers %s at once and shows the window again when no screen serves it',
     (action) => {
       const { win, events } = open();
-      win.post(action, '', action + '_1');
-      expect(win.visible).toBe(true);
-      expect(win.answers).toEqual([{ id: action + '_1' }]);
+      win.request(action, '', action + '_1');
+      expect(win.shown).toBe(true);
+      expect(win.answers()).toEqual([{ id: action + '_1' }]);
       // nothing is left waiting
       expect(events.publish(action + 'Callback', 'late')).toBeNull();
     },
@@ -317,15 +270,15 @@ describe('AppBrowserService bridge actions', () => {
   it('answers a copy only after the clipboard holds the text, and a failed copy too', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ctx = open();
-    ctx.win.post('copy', '复制的文字', 'copy_1');
-    expect(ctx.win.answers).toEqual([]);
+    ctx.win.request('copy', '复制的文字', 'copy_1');
+    expect(ctx.win.answers()).toEqual([]);
     await flush();
     expect(ctx.clipboard.write).toHaveBeenCalledWith('复制的文字');
-    expect(ctx.win.answers).toEqual([{ id: 'copy_1', data: {} }]);
+    expect(ctx.win.answers()).toEqual([{ id: 'copy_1', data: {} }]);
     ctx.failClipboard();
-    ctx.win.post('copy', 'x', 'copy_2');
+    ctx.win.request('copy', 'x', 'copy_2');
     await flush();
-    expect(ctx.win.answers[1]).toEqual({ id: 'copy_2', data: null, success: false, message: '复制失败' });
+    expect(ctx.win.answers()[1]).toEqual({ id: 'copy_2', data: null, success: false, message: '复制失败' });
   });
 
   it.each([
@@ -336,22 +289,22 @@ describe('AppBrowserService bridge actions', () => {
   ])('ignores %s', (_name, data) => {
     const { win } = open(true);
     win.emit({ type: 'message', data, url: ORIGIN + '/sdk.html' });
-    expect(win.answers).toEqual([]);
-    expect(win.visible).toBe(true);
+    expect(win.answers()).toEqual([]);
+    expect(win.shown).toBe(true);
   });
 
   it('drops an answer once the page that asked has gone, and stops waiting when the window closes', () => {
     const { win, events } = open();
     events.subscribe('signature', () => undefined);
-    win.post('signature', '', 'signature_1');
+    win.request('signature', '', 'signature_1');
     win.emit({ type: 'loadstart', url: ORIGIN + '/next.html' });
     events.publish('signatureCallback', 'data:x');
-    expect(win.answers).toEqual([]);
-    win.post('signature', '', 'signature_2', ORIGIN + '/next.html');
+    expect(win.answers()).toEqual([]);
+    win.request('signature', '', 'signature_2', ORIGIN + '/next.html');
     win.close();
     // the waiting handler went with the window
     expect(events.publish('signatureCallback', 'data:y')).toBeNull();
-    expect(win.answers).toEqual([]);
+    expect(win.answers()).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { UrlUtil } from '../util/url.util';
 import { AlertService } from './alert.service';
 import { AppBrowserService } from './app-browser.service';
 import { ApplicationService } from './application.service';
+import { FakeLoadingController } from './fake-loading-controller.testing';
 import { ServiceProvider } from './service.provider';
 import type { ServiceTile } from './service-tile';
 import { UserService } from './user.service';
@@ -77,12 +78,8 @@ function setup(over: Partial<Fakes> = {}) {
   };
   const application = { faceCompare: vi.fn((cb: (answer: unknown) => void) => cb(f.faceAnswer)) };
   const browser = { openApp: vi.fn(), getTokenUrl: vi.fn((url: string) => url + '?umsToken=t') };
-  const overlay = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    remove: vi.fn(),
-  };
-  const loading = { create: vi.fn(async () => overlay) };
+  const loading = new FakeLoadingController();
+  const overlay = loading.overlay;
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

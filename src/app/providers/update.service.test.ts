@@ -6,6 +6,7 @@ import { DevicePlatform } from '../platform/native/device-platform';
 import { HttpService } from '../services/http.service';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
+import { FakeLoadingController } from './fake-loading-controller.testing';
 import { UpdateService, type VersionFile } from './update.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,12 +44,8 @@ function setup(opts: {
       return { present: vi.fn(async () => undefined) };
     }),
   };
-  const overlay = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    remove: vi.fn(),
-  };
-  const loadingController = { create: vi.fn(async () => overlay) };
+  const loadingController = new FakeLoadingController();
+  const overlay = loadingController.overlay;
   const native = {
     exec: vi.fn((_a: string, _p: unknown, cb?: (answer: unknown) => void) => cb?.(opts.nativeAnswer)),
   };

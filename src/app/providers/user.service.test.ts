@@ -25,11 +25,7 @@ describe('UserService', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Router, useValue: {} }],
     });
-    TestBed.inject(InAppBrowser).engine = (url) => {
-      const w = new FakeBrowserWindow(url);
-      windows.push(w);
-      return w;
-    };
+    TestBed.inject(InAppBrowser).engine = FakeBrowserWindow.engine(windows);
     user = TestBed.inject(UserService);
     login = TestBed.inject(LoginService);
   });

@@ -14,6 +14,15 @@ export class FakeBrowserWindow implements InAppBrowserWindow {
 
   constructor(readonly url: string) {}
 
+  /** An engine for `InAppBrowser` that keeps every window it opens in `windows`. */
+  static engine(windows: FakeBrowserWindow[]): (url: string) => FakeBrowserWindow {
+    return (url) => {
+      const win = new FakeBrowserWindow(url);
+      windows.push(win);
+      return win;
+    };
+  }
+
   on(type: InAppBrowserEventType, listener: InAppBrowserListener): () => void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
     return () => undefined;
@@ -24,8 +33,8 @@ export class FakeBrowserWindow implements InAppBrowserWindow {
   hide(): void {
     this.shown = false;
   }
+  // every call ends in an exit, so a second close by the app shows in its listeners
   close(): void {
-    if (this.closed) return;
     this.closed = true;
     this.emit({ type: 'exit' });
   }
@@ -38,12 +47,18 @@ export class FakeBrowserWindow implements InAppBrowserWindow {
   }
   /** A page on `origin` posts a bridge request. */
   post(origin: string, action: string, data: unknown = '', id = action + '_1'): void {
-    this.emit({ type: 'message', url: origin + '/ums/page', data: { action, data, request: true, appId: 'appBrowser', id } });
+    this.request(action, data, id, origin + '/ums/page');
+  }
+  /** The page at `url`, by default the one the window opened, posts a bridge request. */
+  request(action: string, data: unknown = '', id = action + '_1', url = this.url): void {
+    this.emit({ type: 'message', url, data: { action, data, request: true, appId: 'appBrowser', id } });
   }
   /** The answers run in the page, parsed back from their scripts. */
-  answers(): { id: string; data?: unknown }[] {
+  answers(): Record<string, unknown>[] {
     return this.scripts
       .filter((s) => s.startsWith('ZelkNativeAPI.messageCallback('))
-      .map((s) => JSON.parse(s.slice('ZelkNativeAPI.messageCallback('.length, -1)));
+      .map(
+        (s) => JSON.parse(s.slice('ZelkNativeAPI.messageCallback('.length, -1)) as Record<string, unknown>,
+      );
   }
 }

@@ -40,11 +40,7 @@ describe('LoginService', () => {
         { provide: Router, useValue: { navigateByUrl: navigate } },
       ],
     });
-    TestBed.inject(InAppBrowser).engine = (url) => {
-      const w = new FakeBrowserWindow(url);
-      windows.push(w);
-      return w;
-    };
+    TestBed.inject(InAppBrowser).engine = FakeBrowserWindow.engine(windows);
     service = TestBed.inject(LoginService);
     backend = TestBed.inject(HttpTestingController);
     events = TestBed.inject(EventService);

@@ -12,20 +12,11 @@ import { MessageBox } from '../../providers/message-center.model';
 import { MessageCenterService } from '../../providers/message-center.service';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
-import { LOAD_MORE_DELAY_MS, LOAD_MORE_STEP, nextLoadLimit } from './load-more';
 import { messageIcon } from './message-icon';
+import { MessageListLoader, TriggerEvent } from './message-list-loader';
 import { praseTime } from './message-time';
 
 export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
-
-/** What the trigger's firing hands over: the element to complete. */
-interface TriggerEvent {
-  target: EventTarget | null;
-}
-
-interface Completable {
-  complete(): Promise<void> | void;
-}
 
 /** The message tab: a banner and the signed-in user's message boxes. */
 @Component({
@@ -43,18 +34,18 @@ export class MessagePage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
 
-  /** null: the last good reply carried no list (neither cards nor the empty state show) */
-  readonly notifications = signal<MessageBox[] | null>([]);
-  readonly total = signal(0);
-  readonly bannerImg = signal(DEFAULT_MESSAGE_BANNER);
-  readonly triggerDisabled = signal(false);
-  defaultLimit = LOAD_MORE_STEP;
   readonly currentPage = 1;
+  private readonly list = new MessageListLoader<MessageBox>(
+    (size, ok, fail) => this.messageCenter.queryBox({ page: this.currentPage, size }, ok, fail),
+    [],
+    'message boxes: load more failed',
+  );
+  /** null: the last good reply carried no list (neither cards nor the empty state show) */
+  readonly notifications = this.list.items;
+  readonly total = this.list.total;
+  readonly triggerDisabled = this.list.triggerDisabled;
+  readonly bannerImg = signal(DEFAULT_MESSAGE_BANNER);
 
-  // only the reply to the newest request is shown
-  private requestSeq = 0;
-  private pendingTrigger: Completable | null = null;
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly opening = new Set<string>();
   private destroyed = false;
 
@@ -78,36 +69,13 @@ export class MessagePage implements OnDestroy {
     this.destroyed = true;
     this.shown.unsubscribe();
     this.events.unsubscribe('logout', this.logoutHandler);
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    this.releaseTrigger();
+    this.list.destroy();
   }
 
   /** Reload: the first ten boxes, or the empty state when signed out. */
   initData(): void {
-    const seq = ++this.requestSeq;
-    // a load-more still under way is overtaken by this reload: end its spinner, and let the trigger fire again
-    if (this.loadTimer !== null) {
-      clearTimeout(this.loadTimer);
-      this.loadTimer = null;
-    }
-    this.releaseTrigger();
-    this.triggerDisabled.set(false);
-    this.defaultLimit = LOAD_MORE_STEP;
-
-    if (this.userService.isLogin()) {
-      this.messageCenter.queryBox(
-        { page: this.currentPage, size: LOAD_MORE_STEP },
-        (reply) => {
-          if (!this.isCurrent(seq) || !reply?.success) return;
-          this.notifications.set(Array.isArray(reply.data) ? reply.data : null);
-          this.total.set(Number(reply.total) || 0);
-        },
-        () => undefined,
-      );
-    } else {
-      this.notifications.set([]);
-      this.total.set(0);
-    }
+    if (this.userService.isLogin()) this.list.reload();
+    else this.list.clear();
 
     const banners = this.skin.getBannerByPosition('message');
     if (banners.length > 0 && banners[0].imgSrc) this.bannerImg.set(banners[0].imgSrc);
@@ -134,35 +102,7 @@ export class MessagePage implements OnDestroy {
 
   /** Load more: page 1 again, ten boxes larger, until the list holds everything. */
   queryServerHistory(event: TriggerEvent): void {
-    const trigger = event.target as unknown as Completable;
-    this.pendingTrigger = trigger;
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      const next = nextLoadLimit(this.defaultLimit, this.total());
-      this.defaultLimit += LOAD_MORE_STEP;
-      if (next === null) {
-        this.triggerDisabled.set(true);
-        this.releaseTrigger();
-        return;
-      }
-      const seq = ++this.requestSeq;
-      this.messageCenter.queryBox(
-        { page: this.currentPage, size: next },
-        (reply) => {
-          if (this.isCurrent(seq) && reply?.success) {
-            this.notifications.set(Array.isArray(reply.data) ? reply.data : null);
-          } else {
-            this.takeBack(seq, next);
-          }
-          this.releaseTrigger(trigger);
-        },
-        (failure) => {
-          console.error('message boxes: load more failed', failure);
-          this.takeBack(seq, next);
-          this.releaseTrigger(trigger);
-        },
-      );
-    }, LOAD_MORE_DELAY_MS);
+    this.list.loadMore(event);
   }
 
   praseTime(time: unknown): string {
@@ -186,25 +126,9 @@ export class MessagePage implements OnDestroy {
     return '/' + parts.filter((p) => p !== '').join('/');
   }
 
-  // A size that brought nothing is asked for again at the next firing, so no rows are skipped for good.
-  private takeBack(seq: number, asked: number): void {
-    if (this.isCurrent(seq) && this.defaultLimit === asked) this.defaultLimit = asked - LOAD_MORE_STEP;
-  }
-
-  private isCurrent(seq: number): boolean {
-    return !this.destroyed && seq === this.requestSeq;
-  }
-
   private patchBox(group: string, change: Partial<MessageBox>): void {
     const list = this.notifications();
     if (!list) return;
     this.notifications.set(list.map((b) => (b.group === group ? { ...b, ...change } : b)));
-  }
-
-  // ends the spinner of the given firing, or of whichever one is pending
-  private releaseTrigger(trigger: Completable | null = this.pendingTrigger): void {
-    if (!trigger) return;
-    if (trigger === this.pendingTrigger) this.pendingTrigger = null;
-    void trigger.complete();
   }
 }
