@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { DeferredPreloading } from './deferred-preloading';
 import { LoginPage } from './views/login/login.page';
 
 export const routes: Routes = [
@@ -99,8 +100,8 @@ export function prefetchFirstScreen(pathname: string): void {
 }
 
 @NgModule({
-  // every area loads in the background once the first navigation is done
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // every area loads in the background a while after the first screen
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: DeferredPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
