@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { prefetchFirstScreen } from './app/app-routing.module';
 import { RsaUtil } from './app/util/rsa.util';
 import { UrlUtil } from './app/util/url.util';
 import { deploymentSettings } from './environments/deployment-settings';
@@ -21,6 +22,8 @@ if (environment.production) {
 // Page globals that take their values from the deployment settings.
 window.domain = UrlUtil.getDomain();
 RsaUtil.setPublicKey(deploymentSettings.rsaPublicKey);
+
+prefetchFirstScreen(location.pathname);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,4 +1,4 @@
-import { routes } from './app-routing.module';
+import { opensOnHomeTab, routes } from './app-routing.module';
 import { LoginPage } from './views/login/login.page';
 
 describe('root routes', () => {
@@ -39,5 +39,23 @@ describe('root routes', () => {
       const loaded = await (area.loadChildren as () => Promise<unknown>)();
       expect(typeof loaded).toBe('function');
     }
+  });
+});
+
+describe('opensOnHomeTab', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/tabs', true],
+    ['/tabs/', true],
+    ['/tabs/home', true],
+    ['/tabs/home/', true],
+    ['/tabs/message', false],
+    ['/tabs/home/service', false],
+    ['/home', false],
+    ['/login', false],
+    ['/oauth/callback', false],
+  ])('%j → %s', (pathname, expected) => {
+    expect(opensOnHomeTab(pathname)).toBe(expected);
   });
 });

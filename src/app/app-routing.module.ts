@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { DeferredPreloading } from './deferred-preloading';
 import { LoginPage } from './views/login/login.page';
 
 export const routes: Routes = [
@@ -80,9 +81,27 @@ export const routes: Routes = [
   },
 ];
 
+const HOME_TAB_PATHS = new Set(['/', '/tabs', '/tabs/home']);
+
+/** Whether an address (path only) opens on the home tab. */
+export function opensOnHomeTab(pathname: string): boolean {
+  return HOME_TAB_PATHS.has(pathname.replace(/\/+$/, '') || '/');
+}
+
+/**
+ * Starts fetching the tab shell and the home area while Angular is still starting, when the
+ * first screen is the home tab; the router would otherwise ask for them one after the other.
+ */
+export function prefetchFirstScreen(pathname: string): void {
+  if (!opensOnHomeTab(pathname)) return;
+  const ignore = () => undefined; // the router loads them again and reports any failure
+  import('./layouts/tabs/tabs.module').catch(ignore);
+  import('./views/home/home.module').catch(ignore);
+}
+
 @NgModule({
-  // every area loads in the background once the first navigation is done
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // every area loads in the background a while after the first screen
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: DeferredPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

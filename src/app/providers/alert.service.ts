@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
+
+import { lazyService } from '../util/lazy-service';
 
 export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试';
 
@@ -15,7 +16,9 @@ export interface AlertConfig {
 /** Modal alerts in the app's one style. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyService(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
 
   alert(message: unknown): Promise<HTMLIonAlertElement> {
     return this.alertWithHeader('提示', message);
@@ -32,7 +35,7 @@ export class AlertService {
   }
 
   private async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create(options);
+    const alert = await (await this.alertController()).create(options);
     await alert.present();
     return alert;
   }
@@ -48,12 +51,19 @@ export class AlertService {
     if (typeof value === 'object') {
       const record = value as Record<string, unknown>;
       // an envelope or an HTTP failure with a server envelope in its body
-      for (const candidate of [record['message'], (record['error'] as Record<string, unknown> | undefined)?.['message']]) {
+      for (const candidate of [
+        record['message'],
+        (record['error'] as Record<string, unknown> | undefined)?.['message'],
+      ]) {
         if (typeof candidate === 'string' && candidate.trim() !== '' && !/^Http failure/.test(candidate)) {
           return candidate;
         }
       }
-      if (typeof record['error'] === 'string' && record['error'].trim() !== '' && !record['error'].startsWith('<')) {
+      if (
+        typeof record['error'] === 'string' &&
+        record['error'].trim() !== '' &&
+        !record['error'].startsWith('<')
+      ) {
         return record['error'];
       }
     }

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { Response } from '../model/response';
@@ -8,6 +7,7 @@ import type { NativeAnswer } from '../platform/native/zevuvudeve';
 import { CameraService, type CameraOptions } from '../services/camera.service';
 import { HttpService } from '../services/http.service';
 import { LocalNotificationService, type NotificationBody } from '../services/local-notification.service';
+import { lazyService } from '../util/lazy-service';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
 import { EventService } from './event.service';
@@ -49,7 +49,9 @@ export class ApplicationService {
   private readonly camera = inject(CameraService);
   private readonly notifications = inject(LocalNotificationService);
   private readonly http = inject(HttpService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyService(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly nav = inject(NavController);
 
   loading: HTMLIonLoadingElement | null = null;
@@ -173,7 +175,9 @@ export class ApplicationService {
     const previous = this.loading;
     this.loading = null;
     if (previous) await previous.dismiss();
-    const overlay = await this.loadingController.create({ message: WAIT_TEXT, backdropDismiss: true });
+    const overlay = await (
+      await this.loadingController()
+    ).create({ message: WAIT_TEXT, backdropDismiss: true });
     if (ticket !== this.loadingTicket) {
       // dismissed while it was being created: it never shows
       overlay.remove();

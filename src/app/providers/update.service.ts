@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import type { Response } from '../model/response';
 import { DevicePlatform } from '../platform/native/device-platform';
 import { HttpService } from '../services/http.service';
+import { lazyService } from '../util/lazy-service';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
 
@@ -33,8 +32,13 @@ export class UpdateService {
   private readonly native = inject(NativeCallUtil);
   private readonly http = inject(HttpService);
   private readonly platform = inject(DevicePlatform);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  // overlays are needed only when there is an update: their code loads then
+  private readonly alertController = lazyService(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly loadingController = lazyService(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
 
   version: VersionInfo = { version: 1, focusVersion: 1, downloadUrl: '', desc: '' };
   loadingComp: HTMLIonLoadingElement | null = null;
@@ -67,7 +71,9 @@ export class UpdateService {
     const newest = Number(info.version);
     const message = '更新内容:' + (info.desc ?? '');
     if (Number.isFinite(build) && focus > build) {
-      const alert = await this.alertController.create({
+      const alert = await (
+        await this.alertController()
+      ).create({
         header: FORCED_HEADER,
         message,
         backdropDismiss: false,
@@ -85,7 +91,9 @@ export class UpdateService {
       await alert.present();
       callback(true, true);
     } else if (Number.isFinite(build) && newest > build) {
-      const alert = await this.alertController.create({
+      const alert = await (
+        await this.alertController()
+      ).create({
         header: OPTIONAL_HEADER,
         message,
         buttons: [
@@ -164,7 +172,9 @@ export class UpdateService {
     const previous = this.loadingComp;
     this.loadingComp = null;
     if (previous) await previous.dismiss();
-    const overlay = await this.loadingController.create({ message: DOWNLOAD_TEXT, backdropDismiss: false });
+    const overlay = await (
+      await this.loadingController()
+    ).create({ message: DOWNLOAD_TEXT, backdropDismiss: false });
     if (ticket !== this.loadingTicket) {
       // dismissed while it was being created: it never shows
       overlay.remove();

@@ -23,6 +23,8 @@ describe('AuthInterceptor', () => {
   let token: string | undefined;
   const toasts: { message?: string; position?: string; duration?: number }[] = [];
   const user = { logout: vi.fn((cb?: () => void) => cb?.()), toLogin: vi.fn() };
+  // the toast controller's code is fetched on first use
+  const settle = () => new Promise((done) => setTimeout(done));
 
   beforeEach(() => {
     token = 'tok-1';
@@ -102,21 +104,23 @@ describe('AuthInterceptor', () => {
     req.flush({});
   });
 
-  it('toasts when offline and still sends the request', () => {
+  it('toasts when offline and still sends the request', async () => {
     vi.spyOn(NetworkStatusUtil, 'isOffline').mockReturnValue(true);
     const success = vi.fn();
     service.get(UrlUtil.consultNoEval, {}, success);
     backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush({ success: true });
     expect(success).toHaveBeenCalledWith({ success: true });
+    await settle();
     expect(toasts).toEqual([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
   });
 
-  it('toasts an unreachable server and passes the failure on', () => {
+  it('toasts an unreachable server and passes the failure on', async () => {
     const error = vi.fn();
     service.get(UrlUtil.consultNoEval, {}, () => undefined, error);
     backend
       .expectOne((r) => r.url === UrlUtil.consultNoEval)
       .error(new ProgressEvent('error'), { status: 0 });
+    await settle();
     expect(toasts.map((t) => t.message)).toEqual([UNREACHABLE_TEXT]);
     expect(error.mock.calls[0][0].status).toBe(0);
     expect(user.toLogin).not.toHaveBeenCalled();
@@ -145,7 +149,7 @@ describe('AuthInterceptor', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing for a 500 and drops a failure without error callback', () => {
+  it('shows nothing for a 500 and drops a failure without error callback', async () => {
     const error = vi.fn();
     service.get(UrlUtil.consultNoEval, {}, () => undefined, error);
     service.postWithBody(UrlUtil.saveSuggest, { a: 1 }, () => undefined);
@@ -156,6 +160,7 @@ describe('AuthInterceptor', () => {
     expect(post.request.body).toEqual({ a: 1 });
     post.flush('', { status: 500, statusText: 'err' });
     expect(error.mock.calls[0][0].status).toBe(500);
+    await settle();
     expect(toasts).toEqual([]);
     expect(user.toLogin).not.toHaveBeenCalled();
   });

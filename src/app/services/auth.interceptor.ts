@@ -7,10 +7,10 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { UserService } from '../providers/user.service';
+import { lazyService } from '../util/lazy-service';
 import { NetworkStatusUtil } from '../util/network-status.util';
 import { PlusSafeCodec } from '../util/plus-safe-codec';
 import { UrlUtil } from '../util/url.util';
@@ -24,7 +24,9 @@ export const UNREACHABLE_TEXT = '服务器连接失败，请检查网络设置�
 export class AuthInterceptor implements HttpInterceptor {
   // Looked up lazily: the sign-in services use the HTTP client themselves.
   private readonly injector = inject(Injector);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyService(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (NetworkStatusUtil.isOffline()) {
@@ -49,8 +51,8 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   showError(message: string): void {
-    this.toastController
-      .create({ message, position: 'top', duration: 1500 })
+    this.toastController()
+      .then((controller) => controller.create({ message, position: 'top', duration: 1500 }))
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

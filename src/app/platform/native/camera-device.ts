@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
-import {
-  Camera,
-  type GalleryImageOptions,
-  type GalleryPhotos,
-  type ImageOptions,
-  type Photo,
-} from '@capacitor/camera';
+import type { GalleryImageOptions, GalleryPhotos, ImageOptions, Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+
+// The plug-in and its web layer are fetched on first use: nothing takes a picture at start.
+// The module is handed on, not the plug-in: a promise must not resolve to the plug-in proxy,
+// which answers every property, "then" included.
+const cameraModule = () => import('@capacitor/camera');
 
 export type DevicePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
@@ -29,22 +28,22 @@ export class CameraDevice {
     if (!this.native) {
       return { camera: 'granted', photos: 'granted' };
     }
-    return Camera.checkPermissions();
+    return (await cameraModule()).Camera.checkPermissions();
   }
 
   async requestPermissions(): Promise<CameraPermissions> {
     if (!this.native) {
       return { camera: 'granted', photos: 'granted' };
     }
-    return Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+    return (await cameraModule()).Camera.requestPermissions({ permissions: ['camera', 'photos'] });
   }
 
-  getPhoto(options: ImageOptions): Promise<Photo> {
+  async getPhoto(options: ImageOptions): Promise<Photo> {
     // Without a shell the camera modal would need extra web components; the file input serves.
-    return Camera.getPhoto(this.native ? options : { ...options, webUseInput: true });
+    return (await cameraModule()).Camera.getPhoto(this.native ? options : { ...options, webUseInput: true });
   }
 
-  pickImages(options: GalleryImageOptions): Promise<GalleryPhotos> {
-    return Camera.pickImages(options);
+  async pickImages(options: GalleryImageOptions): Promise<GalleryPhotos> {
+    return (await cameraModule()).Camera.pickImages(options);
   }
 }

@@ -16,7 +16,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { register as registerSwiper } from 'swiper/element/bundle';
 
 import { ScanQrcodeService } from '../../platform/scanner/scan-qrcode.service';
 import { ScanService } from '../../platform/scanner/scan.service';
@@ -45,7 +44,20 @@ import { QrcodePage } from './qrcode/qrcode.page';
 import { dispatchScan } from './scan-dispatch';
 import { UserProtocolPage } from './user-protocol/user-protocol.page';
 
-registerSwiper();
+// The slider code is large: it loads beside the page instead of before it, so that the
+// banners are asked for at once.
+let swiperDefined = false;
+const swiperReady: Promise<boolean> = import('swiper/element/bundle').then(
+  ({ register }) => {
+    register();
+    swiperDefined = true;
+    return true;
+  },
+  (failure: unknown) => {
+    console.error('slider code failed to load', failure);
+    return false;
+  },
+);
 
 /** A hotline record as the ticker reads it. */
 interface TickerConsult {
@@ -195,10 +207,16 @@ export class HomePage implements OnInit, OnDestroy {
       this.tickerLists();
       this.initSwipers();
     });
+    if (!swiperDefined) {
+      void swiperReady.then((ok) => {
+        if (ok && !this.destroyed) this.initSwipers();
+      });
+    }
   }
 
   /** Sliders are created with init="false" so their options are set before they start. */
   private initSwipers(): void {
+    if (!swiperDefined) return;
     const containers = this.host.nativeElement.querySelectorAll<SwiperContainerElement>(
       'swiper-container[init="false"]',
     );
