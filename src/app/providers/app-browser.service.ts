@@ -15,6 +15,7 @@ import {
   type InAppBrowserWindow,
 } from '../platform/in-app-browser';
 import { LoginService } from '../services/login.service';
+import { LoadingOverlay } from '../util/loading-overlay';
 import { UrlUtil } from '../util/url.util';
 import { ApplicationService } from './application.service';
 import { EventService } from './event.service';
@@ -67,8 +68,7 @@ export class AppBrowserService {
 
   /** the window opened last */
   appbrowser: InAppBrowserWindow | null = null;
-  loadingComp: HTMLIonLoadingElement | null = null;
-  private loadingTicket = 0;
+  private readonly photoLoading = new LoadingOverlay(() => this.loadingController);
   private readonly states = new WeakMap<InAppBrowserWindow, WindowState>();
 
   static getConfig(): BrowserWindowOptions {
@@ -166,27 +166,17 @@ export class AppBrowserService {
     state.win.on('message', (event) => this.serve(state, event));
   }
 
-  async createLoading(): Promise<void> {
-    const ticket = ++this.loadingTicket;
-    const previous = this.loadingComp;
-    this.loadingComp = null;
-    if (previous) await previous.dismiss();
-    const overlay = await this.loadingController.create({ message: PHOTO_LOADING_TEXT });
-    if (ticket !== this.loadingTicket) {
-      // dismissed while it was being created: it never shows
-      overlay.remove();
-      return;
-    }
-    this.loadingComp = overlay;
-    await overlay.present();
-    if (ticket !== this.loadingTicket) await overlay.dismiss();
+  /** the photo overlay now shown, if any */
+  get loadingComp(): HTMLIonLoadingElement | null {
+    return this.photoLoading.current;
   }
 
-  async dismiss(): Promise<void> {
-    this.loadingTicket++;
-    const overlay = this.loadingComp;
-    this.loadingComp = null;
-    if (overlay) await overlay.dismiss();
+  createLoading(): Promise<void> {
+    return this.photoLoading.show({ message: PHOTO_LOADING_TEXT });
+  }
+
+  dismiss(): Promise<void> {
+    return this.photoLoading.dismiss();
   }
 
   // --- serving one page message ---

@@ -8,6 +8,7 @@ import { CameraService, type CameraOptions } from '../services/camera.service';
 import { HttpService } from '../services/http.service';
 import { LocalNotificationService, type NotificationBody } from '../services/local-notification.service';
 import { lazyService } from '../util/lazy-service';
+import { LoadingOverlay } from '../util/loading-overlay';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
 import { EventService } from './event.service';
@@ -54,9 +55,7 @@ export class ApplicationService {
   );
   private readonly nav = inject(NavController);
 
-  loading: HTMLIonLoadingElement | null = null;
-  // bumped by every dismiss, so an overlay still being created when it came is closed at once
-  private loadingTicket = 0;
+  private readonly waiting = new LoadingOverlay(() => this.loadingController());
 
   constructor() {
     this.events.subscribe('liveness', () => {
@@ -169,34 +168,17 @@ export class ApplicationService {
     return this.notifications.notification(body);
   }
 
-  async showLoading(): Promise<void> {
-    // taken at once, so a dismiss that comes while this one is still being set up wins
-    const ticket = ++this.loadingTicket;
-    const previous = this.loading;
-    this.loading = null;
-    if (previous) await previous.dismiss();
-    const overlay = await (
-      await this.loadingController()
-    ).create({ message: WAIT_TEXT, backdropDismiss: true });
-    if (ticket !== this.loadingTicket) {
-      // dismissed while it was being created: it never shows
-      overlay.remove();
-      return;
-    }
-    this.loading = overlay;
-    await overlay.present();
-    if (ticket !== this.loadingTicket) {
-      await overlay.dismiss();
-    }
+  /** the "请等待..." overlay now shown, if any */
+  get loading(): HTMLIonLoadingElement | null {
+    return this.waiting.current;
   }
 
-  async dismissLoading(): Promise<void> {
-    this.loadingTicket++;
-    const overlay = this.loading;
-    this.loading = null;
-    if (overlay) {
-      await overlay.dismiss();
-    }
+  showLoading(): Promise<void> {
+    return this.waiting.show({ message: WAIT_TEXT, backdropDismiss: true });
+  }
+
+  dismissLoading(): Promise<void> {
+    return this.waiting.dismiss();
   }
 
   backHome(): void {

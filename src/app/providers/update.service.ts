@@ -4,6 +4,7 @@ import type { Response } from '../model/response';
 import { DevicePlatform } from '../platform/native/device-platform';
 import { HttpService } from '../services/http.service';
 import { lazyService } from '../util/lazy-service';
+import { LoadingOverlay } from '../util/loading-overlay';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
 
@@ -41,8 +42,7 @@ export class UpdateService {
   );
 
   version: VersionInfo = { version: 1, focusVersion: 1, downloadUrl: '', desc: '' };
-  loadingComp: HTMLIonLoadingElement | null = null;
-  private loadingTicket = 0;
+  private readonly downloading = new LoadingOverlay(() => this.loadingController());
 
   checkUpdate(callback: UpdateCallback): void {
     this.getVersionBuild((build) => {
@@ -167,29 +167,17 @@ export class UpdateService {
     return host !== null && origin === host ? url : null;
   }
 
-  private async showDownloading(): Promise<void> {
-    const ticket = ++this.loadingTicket;
-    const previous = this.loadingComp;
-    this.loadingComp = null;
-    if (previous) await previous.dismiss();
-    const overlay = await (
-      await this.loadingController()
-    ).create({ message: DOWNLOAD_TEXT, backdropDismiss: false });
-    if (ticket !== this.loadingTicket) {
-      // dismissed while it was being created: it never shows
-      overlay.remove();
-      return;
-    }
-    this.loadingComp = overlay;
-    await overlay.present();
-    if (ticket !== this.loadingTicket) await overlay.dismiss();
+  /** the download overlay now shown, if any */
+  get loadingComp(): HTMLIonLoadingElement | null {
+    return this.downloading.current;
   }
 
-  private async dismissDownloading(): Promise<void> {
-    this.loadingTicket++;
-    const overlay = this.loadingComp;
-    this.loadingComp = null;
-    if (overlay) await overlay.dismiss();
+  private showDownloading(): Promise<void> {
+    return this.downloading.show({ message: DOWNLOAD_TEXT, backdropDismiss: false });
+  }
+
+  private dismissDownloading(): Promise<void> {
+    return this.downloading.dismiss();
   }
 
   private static wholeNumber(text: unknown): number {

@@ -1,0 +1,46 @@
+import type { LoadingOptions } from '@ionic/core/components';
+
+/** What the overlay needs of Ionic's loading controller. */
+export interface LoadingCreator {
+  create(options: LoadingOptions): Promise<HTMLIonLoadingElement>;
+}
+
+/**
+ * One loading overlay at a time: showing one first dismisses the one still open, and a dismiss
+ * that comes while an overlay is still being created keeps it from ever showing.
+ */
+export class LoadingOverlay {
+  private overlay: HTMLIonLoadingElement | null = null;
+  private ticket = 0;
+
+  constructor(private readonly controller: () => LoadingCreator | Promise<LoadingCreator>) {}
+
+  /** the overlay now shown, if any */
+  get current(): HTMLIonLoadingElement | null {
+    return this.overlay;
+  }
+
+  async show(options: LoadingOptions): Promise<void> {
+    // taken at once, so a dismiss that comes while this one is still being set up wins
+    const ticket = ++this.ticket;
+    const previous = this.overlay;
+    this.overlay = null;
+    if (previous) await previous.dismiss();
+    const overlay = await (await this.controller()).create(options);
+    if (ticket !== this.ticket) {
+      // dismissed while it was being created: it never shows
+      overlay.remove();
+      return;
+    }
+    this.overlay = overlay;
+    await overlay.present();
+    if (ticket !== this.ticket) await overlay.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    this.ticket++;
+    const overlay = this.overlay;
+    this.overlay = null;
+    if (overlay) await overlay.dismiss();
+  }
+}
