@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
-import { START_APPLICATION_SERVICE, START_BRIDGE_SERVICE, START_UPDATE_SERVICE } from './app-start';
+import { ApplicationService } from './providers/application.service';
+import { UpdateService } from './providers/update.service';
+import { ZelkBridgeService } from './providers/zelk-bridge.service';
 
 // compiled together with the module that declares it
 void AppModule;
@@ -18,12 +20,12 @@ describe('AppComponent start-up', () => {
     const order: string[] = [];
     const application = { name: 'application' };
     const bridge = { report: vi.fn() };
-    window.ZelkAppAPI = { init: (s) => order.push('init:' + (s === application)) };
+    window.ZelkAppAPI = { init: (s) => order.push('init:' + (s === (application as unknown))) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: START_UPDATE_SERVICE, useValue: { checkUpdate: () => order.push('update') } },
-        { provide: START_APPLICATION_SERVICE, useValue: application },
-        { provide: START_BRIDGE_SERVICE, useValue: bridge },
+        { provide: UpdateService, useValue: { checkUpdate: () => order.push('update') } },
+        { provide: ApplicationService, useValue: application },
+        { provide: ZelkBridgeService, useValue: bridge },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
@@ -32,10 +34,17 @@ describe('AppComponent start-up', () => {
     expect(Object.keys(window.ClientApi!)).toEqual(['ZelkBridgeApi']);
   });
 
-  it('still starts when the start-up services and page scripts are missing', () => {
+  it('still starts when the iframe bridge script is missing', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({});
+    const bridge = { report: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UpdateService, useValue: { checkUpdate: () => undefined } },
+        { provide: ApplicationService, useValue: {} },
+        { provide: ZelkBridgeService, useValue: bridge },
+      ],
+    });
     expect(() => TestBed.runInInjectionContext(() => new AppComponent())).not.toThrow();
-    expect(window.ClientApi).toEqual({ ZelkBridgeApi: undefined });
+    expect(window.ClientApi).toEqual({ ZelkBridgeApi: bridge });
   });
 });

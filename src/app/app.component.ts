@@ -4,7 +4,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { START_APPLICATION_SERVICE, START_BRIDGE_SERVICE, START_UPDATE_SERVICE } from './app-start';
+import { ApplicationService } from './providers/application.service';
+import { UpdateService } from './providers/update.service';
+import { ZelkBridgeService } from './providers/zelk-bridge.service';
 
 @Component({
   selector: 'app-root',
@@ -12,15 +14,15 @@ import { START_APPLICATION_SERVICE, START_BRIDGE_SERVICE, START_UPDATE_SERVICE }
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
-  private readonly updateService = inject(START_UPDATE_SERVICE, { optional: true });
-  private readonly applicationService = inject(START_APPLICATION_SERVICE, { optional: true });
-  private readonly bridgeService = inject(START_BRIDGE_SERVICE, { optional: true });
+  private readonly updateService = inject(UpdateService);
+  private readonly applicationService = inject(ApplicationService);
+  private readonly bridgeService = inject(ZelkBridgeService);
 
   constructor() {
     // the kit's back buttons ask for this icon by name
     addIcons({ 'ios-arrow-back': chevronBack });
 
-    this.updateService?.checkUpdate(() => undefined);
+    this.updateService.checkUpdate(() => undefined);
 
     const appApi = window.ZelkAppAPI;
     if (appApi) {
@@ -29,7 +31,7 @@ export class AppComponent {
       console.warn('ZelkAppAPI is not loaded: iframe pages get no answers');
     }
 
-    window.ClientApi = { ZelkBridgeApi: this.bridgeService ?? undefined };
+    window.ClientApi = { ZelkBridgeApi: this.bridgeService };
   }
 }
 

@@ -7,16 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import {
-  START_APPLICATION_SERVICE,
-  START_BRIDGE_SERVICE,
-  START_UPDATE_SERVICE,
-  TOKEN_GETTER,
-  tokenGetter,
-} from './app-start';
-import { ApplicationService } from './providers/application.service';
-import { UpdateService } from './providers/update.service';
-import { ZelkBridgeService } from './providers/zelk-bridge.service';
+import { TOKEN_GETTER, tokenGetter } from './app-start';
 import { AuthInterceptor } from './services/auth.interceptor';
 
 @NgModule({
@@ -36,9 +27,6 @@ import { AuthInterceptor } from './services/auth.interceptor';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: TOKEN_GETTER, useValue: tokenGetter },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: START_UPDATE_SERVICE, useExisting: UpdateService },
-    { provide: START_APPLICATION_SERVICE, useExisting: ApplicationService },
-    { provide: START_BRIDGE_SERVICE, useExisting: ZelkBridgeService },
   ],
   bootstrap: [AppComponent],
 })
