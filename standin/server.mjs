@@ -93,6 +93,12 @@ export async function createStandin(options = {}) {
     state,
     decrypt,
     accounts,
+    /** Path of `rel` under a server root: under('project', 'consult/save') → '/apply_mobile_new/consult/save'. */
+    under(root, rel) {
+      const base = ROOTS[root];
+      if (base === undefined) throw new Error(`Unknown server root: ${root}`);
+      return base.replace(/\/?$/, '/') + String(rel).replace(/^\//, '');
+    },
     /** Deep copy of standin/data/<name>.json. */
     data(name) {
       return JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8'));
