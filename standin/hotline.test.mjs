@@ -195,3 +195,12 @@ describe('hotline stand-in', () => {
     assert.equal(saved.body.data.find((s) => s.kind === 'appeal').record.phone, '05711234567');
   });
 });
+
+test("a test's reset clears its own saved records and bans, not those of another test", async () => {
+  const appeal = { relatedIssues: 'x', phone: '0571' };
+  await call('/unablethings/unableThings/augment', { body: appeal, scope: 'one' });
+  await call('/unablethings/unableThings/augment', { body: appeal, scope: 'two' });
+  await call('/__standin/reset', { method: 'POST', scope: 'one' });
+  assert.equal((await call('/__standin/hotline/saved', { scope: 'one' })).body.data.length, 0);
+  assert.equal((await call('/__standin/hotline/saved', { scope: 'two' })).body.data.length, 1);
+});
