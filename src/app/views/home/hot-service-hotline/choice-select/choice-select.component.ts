@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { AlertService } from '../../../../providers/alert.service';
 
@@ -50,7 +50,8 @@ export class ChoiceSelectComponent<T extends string | number> {
   readonly label = input.required<string>();
   readonly choices = input.required<readonly Choice<T>[]>();
   readonly value = input<T>();
-  readonly changed = output<T>();
+  /** Called with the value picked, when it differs from the current one. */
+  readonly changed = input.required<(value: T) => void>();
 
   readonly currentLabel = computed(() => this.choices().find((c) => c.value === this.value())?.label ?? '');
 
@@ -70,7 +71,7 @@ export class ChoiceSelectComponent<T extends string | number> {
           text: '确定',
           handler: (index: unknown) => {
             const picked = this.choices()[Number(index)];
-            if (picked && picked.value !== current) this.changed.emit(picked.value);
+            if (picked && picked.value !== current) this.changed()(picked.value);
           },
         },
       ],

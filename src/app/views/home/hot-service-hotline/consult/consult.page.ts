@@ -84,9 +84,9 @@ export class ConsultPage {
     (field === 'title' ? this.consultTitle : this.content).set(value);
   }
 
-  onRole(role: string): void {
+  readonly onRole = (role: string): void => {
     this.userRole.set(role);
-  }
+  };
 
   /** One send at a time: a tap while one is under way sends nothing more. */
   async save(): Promise<void> {

@@ -108,11 +108,11 @@ export class HotPage {
     this.lists.loadMore(event.target as unknown as LoadTrigger);
   }
 
-  handleChange(value: number): void {
+  readonly handleChange = (value: number): void => {
     if (value === this.year()) return;
     this.year.set(value);
     this.initData();
-  }
+  };
 
   onKeyInput(event: Event): void {
     this.key.set((event.target as HTMLInputElement).value);
