@@ -77,7 +77,11 @@ describe('SuggestPage', () => {
   });
 
   it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
-    ['a refusal shows its message', (r) => r.flush({ success: false, message: '标题不能超过100个字' }), '标题不能超过100个字'],
+    [
+      'a refusal shows its message',
+      (r) => r.flush({ success: false, message: '标题不能超过100个字' }),
+      '标题不能超过100个字',
+    ],
     ['a refusal without a message', (r) => r.flush({ success: false }), '保存失败'],
     ['a server failure', (r) => r.flush('', { status: 500, statusText: 'Server Error' }), '保存失败'],
   ])('%s and keeps the form for another send', (_name, answer, text) => {

@@ -88,7 +88,10 @@ describe('DisclaimerPage', () => {
     ['no parameter', undefined],
     ['a text that is not JSON', '{"title":'],
     ['JSON that is not a record', '"物流网点"'],
-    ['a title the catalogue does not hold', JSON.stringify({ title: '外部服务', url: 'https://evil.example/' })],
+    [
+      'a title the catalogue does not hold',
+      JSON.stringify({ title: '外部服务', url: 'https://evil.example/' }),
+    ],
     ['a record with no title', JSON.stringify({ url: 'https://evil.example/', unPublish: true })],
   ])('"同意" with %s only goes back, with no message', (_name, text) => {
     const { page, steps } = open(text);
