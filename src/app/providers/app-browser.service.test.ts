@@ -285,6 +285,7 @@ describe('AppBrowserService bridge actions', () => {
     ['an action of the login browser', { action: 'loginCode', data: { code: 'c' }, id: 'l_1' }],
     ['an unknown action', { action: 'getGeolocation', data: '', id: 'g_1' }],
     ['a record without action', { data: '', id: 'x_1' }],
+    ['a record without id, which no answer could reach', { action: 'userInfo', data: '' }],
     ['no record', null],
   ])('ignores %s', (_name, data) => {
     const { win } = open(true);

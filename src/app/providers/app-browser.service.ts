@@ -5,14 +5,17 @@ import { ClipboardDevice } from '../platform/native/clipboard-device';
 import { isTrustedOrigin } from '../platform/native/native-settings';
 import {
   type BridgeAnswer,
-  type BridgeRequest,
   bridgeScript,
   type BrowserWindowOptions,
   browserWindowOptions,
   callbackScript,
+  handToScreen,
   InAppBrowser,
   type InAppBrowserEvent,
   type InAppBrowserWindow,
+  isBridgeRequest,
+  type WaitingWindowRequest,
+  type WindowRequestTopics,
 } from '../platform/in-app-browser';
 import { LoginService } from '../services/login.service';
 import { LoadingOverlay } from '../util/loading-overlay';
@@ -34,12 +37,12 @@ export const COPY_FAILED_TEXT = '复制失败';
 // Actions that hand out the person, the face or a photo: configured servers only.
 const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto']);
 
-// Requests that wait for one of the app's own screens: request topic and answer topic.
-const WAITING_ACTIONS: Record<string, [request: string, answer: string, passData: boolean]> = {
-  signature: ['signature', 'signatureCallback', false],
-  previewPDF: ['previewPDF', 'previewPDFCallback', true],
-  imageViewer: ['imageViewer', 'imageViewerCallback', true],
-  liveness: ['liveness', 'livenessCallback', false],
+// Requests that wait for one of the app's own screens, and whether the screen gets the request's data.
+const WAITING_ACTIONS: Record<string, { topics: WindowRequestTopics; passData: boolean }> = {
+  signature: { topics: { request: 'signature', answer: 'signatureCallback' }, passData: false },
+  previewPDF: { topics: { request: 'previewPDF', answer: 'previewPDFCallback' }, passData: true },
+  imageViewer: { topics: { request: 'imageViewer', answer: 'imageViewerCallback' }, passData: true },
+  liveness: { topics: { request: 'liveness', answer: 'livenessCallback' }, passData: false },
 };
 
 /** What the service knows of one window: the page it shows and who may talk to it. */
@@ -51,8 +54,8 @@ interface WindowState {
   pageUrl: string;
   /** counts page loads, so an answer never reaches a later page */
   page: number;
-  /** answer-topic handlers still waiting, removed when the window closes */
-  waiting: Set<() => void>;
+  /** requests still waiting for a screen, ended when the window closes */
+  waiting: Set<WaitingWindowRequest>;
 }
 
 /** Opens server and outside pages in the in-app browser and serves their bridge requests. */
@@ -135,7 +138,7 @@ export class AppBrowserService {
       if (event.url) state.pageUrl = event.url;
     });
     win.on('exit', () => {
-      for (const remove of state.waiting) remove();
+      for (const request of state.waiting) request.stop();
       state.waiting.clear();
     });
     this.addApi();
@@ -191,31 +194,28 @@ export class AppBrowserService {
   }
 
   private serve(state: WindowState, event: InAppBrowserEvent): void {
-    const request = event.data as Partial<BridgeRequest> | null | undefined;
-    if (!request || typeof request !== 'object' || typeof request.action !== 'string' || !request.action)
-      return;
+    const request = event.data;
+    if (!isBridgeRequest(request)) return;
     const pageUrl = event.url ?? state.pageUrl;
     if (!this.mayTalk(state, pageUrl)) return;
     if (PERSONAL_ACTIONS.has(request.action) && !AppBrowserService.isTrusted(pageUrl)) return;
 
-    const id = request.id;
+    const { id, action } = request;
     const page = state.page;
     const answer = (record: BridgeAnswer) => this.deliver(state, page, record);
-    const action = request.action;
 
-    if (action in WAITING_ACTIONS) {
-      const [requestTopic, answerTopic, passData] = WAITING_ACTIONS[action];
-      this.wait(state, requestTopic, passData ? request.data : undefined, answerTopic, (data) =>
-        answer({ id: id as string, data }),
-      );
+    const waiting = WAITING_ACTIONS[action];
+    if (waiting) {
+      const topics = { ...waiting.topics, payload: waiting.passData ? request.data : undefined };
+      this.wait(state, topics, (data) => answer({ id, data }));
       return;
     }
     switch (action) {
       case 'getPhoto':
-        this.servePhoto(state, request.data, (reply) => answer({ ...reply, id: id as string }));
+        this.servePhoto(state, request.data, (reply) => answer({ ...reply, id }));
         return;
       case 'userInfo':
-        answer({ id: id as string, data: this.user.getPerson() });
+        answer({ id, data: this.user.getPerson() });
         return;
       case 'close':
         state.win.close();
@@ -224,10 +224,10 @@ export class AppBrowserService {
         this.clipboard
           .write(typeof request.data === 'string' ? request.data : JSON.stringify(request.data ?? ''))
           .then(
-            () => answer({ id: id as string, data: {} }),
+            () => answer({ id, data: {} }),
             (err: unknown) => {
               console.warn('clipboard', err);
-              answer({ id: id as string, data: null, success: false, message: COPY_FAILED_TEXT });
+              answer({ id, data: null, success: false, message: COPY_FAILED_TEXT });
             },
           );
         return;
@@ -238,37 +238,18 @@ export class AppBrowserService {
   }
 
   /**
-   * Hides the window while one of the app's screens serves the request; the
-   * answer topic shows it again and answers this request once. A topic that
-   * nobody serves is answered at once without data.
+   * One of the app's screens serves the request while the window is hidden; a topic
+   * that nobody serves is answered at once without data.
    */
-  private wait(
-    state: WindowState,
-    requestTopic: string,
-    payload: unknown,
-    answerTopic: string,
-    reply: (data: unknown) => void,
-  ): void {
-    state.win.hide();
-    let done = false;
-    const handler = (data: unknown) => {
-      finish();
-      state.win.show();
+  private wait(state: WindowState, topics: WindowRequestTopics, reply: (data: unknown) => void): void {
+    // a topic that nobody serves is answered inside handToScreen, before it returns
+    const held: { request?: WaitingWindowRequest; answered?: boolean } = {};
+    held.request = handToScreen(state.win, this.events, topics, (data) => {
+      held.answered = true;
+      if (held.request) state.waiting.delete(held.request);
       reply(data);
-    };
-    const finish = () => {
-      done = true;
-      this.events.unsubscribe(answerTopic, handler);
-      state.waiting.delete(finish);
-    };
-    this.events.subscribe(answerTopic, handler);
-    state.waiting.add(finish);
-    const served = this.events.publish(requestTopic, payload);
-    if (served === null && !done) {
-      finish();
-      state.win.show();
-      reply(undefined);
-    }
+    });
+    if (!held.answered) state.waiting.add(held.request);
   }
 
   private servePhoto(
