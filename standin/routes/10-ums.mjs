@@ -42,8 +42,8 @@ function callbackPage({ code, state, error }) {
 // provider's cookies itself; the callback ends the provider session instead.
 const SESSION_COOKIES = ['_session', '_session.sig', '_session.legacy', '_session.legacy.sig'];
 
-export default async function (app) {
-  app.get('/ums/callback', async (req, reply) => {
+export default async function (app, ctx) {
+  app.get(ctx.under('issuer', 'callback'), async (req, reply) => {
     const q = req.query ?? {};
     const code = typeof q.code === 'string' ? q.code : '';
     const state = typeof q.state === 'string' ? q.state : '';

@@ -5,12 +5,6 @@ import { fileURLToPath } from 'node:url';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
-function basePath(root) {
-  const text = root ?? '/apply_mobile_new/';
-  const pathname = /^[a-z]+:\/\//i.test(text) ? new URL(text).pathname : text;
-  return pathname.endsWith('/') ? pathname : pathname + '/';
-}
-
 function ownerKeys(account) {
   return [account.username, account.userName, account.sub, account.id].filter((v) => typeof v === 'string');
 }
@@ -21,9 +15,7 @@ function personId(account) {
 }
 
 export default async function (app, ctx) {
-  const project = basePath(ctx.roots?.project);
-
-  app.get(`${project}card/getMyCardByMaterialType`, async (req, reply) => {
+  app.get(ctx.under('project', 'card/getMyCardByMaterialType'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const { pid, type } = req.query ?? {};
@@ -44,7 +36,7 @@ export default async function (app, ctx) {
   });
 
   // Pictures load as image sources, without a token, as on the real server.
-  app.get(`${project}card/material/preview`, async (req, reply) => {
+  app.get(ctx.under('project', 'card/material/preview'), async (req, reply) => {
     const id = String(req.query?.id ?? '');
     const files = ctx.data('card-files');
     const relative = Object.prototype.hasOwnProperty.call(files, id) ? files[id] : null;

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -70,18 +70,23 @@ function setup(opts: { ios?: boolean; prefs?: 'ok' | 'fail'; check?: 'true' | 'f
       { provide: Router, useValue: fakes.router },
       { provide: ToastController, useValue: fakes.toast },
       { provide: ShellDevice, useValue: fakes.device },
+      { provide: ComponentFixtureAutoDetect, useValue: false },
     ],
   });
+  // the shell's logic without its tab bar, which needs a router outlet
+  TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
   const events = TestBed.inject(EventService);
   const tips: unknown[] = [];
   events.subscribe('changeTipFlag', (flag) => tips.push(flag));
-  const page = TestBed.runInInjectionContext(() => new TabsPage());
+  const fixture = TestBed.createComponent(TabsPage);
+  const page = fixture.componentInstance;
+  const destroy = () => fixture.destroy();
   const back = () => {
     const next = vi.fn();
     backHandler!(next);
     return next;
   };
-  return { page, events, fakes, order, tips, countReplies, back };
+  return { page, destroy, events, fakes, order, tips, countReplies, back };
 }
 
 describe('TabsPage', () => {
@@ -278,12 +283,12 @@ describe('TabsPage', () => {
   });
 
   it('on destroy removes only its own handlers and stops its timers', async () => {
-    const { page, events, fakes } = setup();
+    const { destroy, events, fakes } = setup();
     await vi.advanceTimersByTimeAsync(1000);
     const other = vi.fn();
     events.subscribe('logout', other);
     events.publish('login:refresh', false);
-    page.ngOnDestroy();
+    destroy();
     events.publish('logout', {});
     expect(other).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(20000);
