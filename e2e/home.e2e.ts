@@ -237,13 +237,15 @@ test.describe('home tab', () => {
     const commands = watchNativeCommands(page);
     await page.goto('/tabs/home');
     await expect.poll(() => commands.filter((c) => c === 'core/init').length).toBe(1);
+    // the second screen's own requests go out after its first-launch check
+    const secondTicker = page.waitForResponse((r) => r.url().includes('/consult/findNewAnswer'));
     await page.evaluate(() => {
       history.pushState({}, '', '/home');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home')).toHaveCount(2);
-    await page.waitForTimeout(500);
+    await secondTicker;
     expect(commands.filter((c) => c === 'core/init').length).toBe(1);
   });
 
@@ -258,10 +260,10 @@ test.describe('home tab', () => {
   test('a ticker line whose view count fails stays on the home tab', async ({ page, request }) => {
     await setFault(request, '/apply_mobile_new/consult/read', 'fail');
     await page.goto('/tabs/home');
-    const read = page.waitForResponse((r) => r.url().includes('/consult/read?id=c-9001'));
+    // the failure is handled once it is logged; a navigation would have started by then
+    const handled = page.waitForEvent('console', (m) => m.text() === '请求错误');
     await page.locator('.ticker-line').first().click();
-    await read;
-    await page.waitForTimeout(300);
+    await handled;
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 

@@ -286,6 +286,7 @@ describe('AppBrowserService bridge actions', () => {
     ['an unknown action', { action: 'getGeolocation', data: '', id: 'g_1' }],
     ['a record without action', { data: '', id: 'x_1' }],
     ['a record without id, which no answer could reach', { action: 'userInfo', data: '' }],
+    ['a record without id, which no answer could reach', { action: 'userInfo', data: '' }],
     ['no record', null],
   ])('ignores %s', (_name, data) => {
     const { win } = open(true);

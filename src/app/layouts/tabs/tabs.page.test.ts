@@ -12,6 +12,7 @@ import { UserService } from '../../providers/user.service';
 import { PreferencesUtil } from '../../util/preferences.util';
 import { ShellDevice } from './shell-device';
 import { TabsPage } from './tabs.page';
+import { failedReply, okReply } from '../../model/response.testing';
 
 type CountReply = (reply: { success: boolean; data?: unknown }) => void;
 
@@ -175,17 +176,17 @@ describe('TabsPage', () => {
       const { events, page, tips, countReplies } = await started();
       events.publish('login:refresh', false);
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[0]({ success: true, data: 3 });
+      countReplies[0](okReply(3));
       expect(page.readCount()).toBe(3);
       expect(tips.at(-1)).toBe('unread');
 
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[1]({ success: false, data: 0 });
+      countReplies[1](failedReply({ data: 0 }));
       expect(page.readCount()).toBe(3);
       expect(tips.at(-1)).toBe('unread');
 
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[2]({ success: true, data: 0 });
+      countReplies[2](okReply(0));
       expect(page.readCount()).toBe(0);
       expect(tips.at(-1)).toBe('welcome');
     });
@@ -194,7 +195,7 @@ describe('TabsPage', () => {
       const { events, fakes, page, tips, countReplies } = await started();
       events.publish('login:refresh', false);
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[0]({ success: true, data: 2 });
+      countReplies[0](okReply(2));
       await vi.advanceTimersByTimeAsync(5000);
       const late = countReplies[1];
 
@@ -204,7 +205,7 @@ describe('TabsPage', () => {
       expect(page.readCount()).toBe(0);
       expect(page.intervalNum).toBeUndefined();
       expect(tips.at(-1)).toBe('login');
-      late({ success: true, data: 7 });
+      late(okReply(7));
       expect(page.readCount()).toBe(0);
       await vi.advanceTimersByTimeAsync(20000);
       expect(fakes.messageCenter.count).toHaveBeenCalledTimes(2);

@@ -14,6 +14,7 @@ import { HttpService } from '../../services/http.service';
 import { UrlUtil } from '../../util/url.util';
 import { HomeStartupService } from './home-startup.service';
 import { DEFAULT_BANNER, HomePage } from './home.page';
+import { failedReply, okReply } from '../../model/response.testing';
 
 type Reply = (success: (value: unknown) => void, failure: (e: unknown) => void) => void;
 
@@ -98,7 +99,7 @@ describe('HomePage', () => {
 
   const destroy = () => fixture.destroy();
 
-  const banners = (...list: object[]) => ((success) => success({ success: true, data: list })) as Reply;
+  const banners = (...list: object[]) => ((success) => success(okReply(list))) as Reply;
 
   describe('banner replies', () => {
     it('fills the store, shows the top banners and stops the repeat at the next tick', () => {
@@ -133,9 +134,9 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['success false', { success: false, data: [{ id: 'x', params: { position: 'top' } }] }],
-      ['empty data', { success: true, data: [] }],
-      ['no data', { success: true }],
+      ['success false', failedReply({ data: [{ id: 'x', params: { position: 'top' } }] })],
+      ['empty data', okReply([])],
+      ['no data', okReply()],
     ])('%s changes nothing', (_name, reply) => {
       TestBed.inject(SkinService).setBannerArr([{ id: 'old', params: { position: 'message' } }]);
       replies.set(`${UrlUtil.findWidget}#Banner`, (success) => success(reply));
@@ -153,7 +154,7 @@ describe('HomePage', () => {
       page.getImgList();
       vi.advanceTimersByTime(10000);
       expect(pending).toHaveLength(3);
-      const top = (id: string) => ({ success: true, data: [{ id, params: { position: 'top' } }] });
+      const top = (id: string) => okReply([{ id, params: { position: 'top' } }]);
       pending[0](top('first'));
       expect(page.imgList().map((b) => b.id)).toEqual(['first']);
       pending[2](top('third'));
@@ -218,7 +219,7 @@ describe('HomePage', () => {
 
   describe('news box', () => {
     const list = (...titles: string[]) =>
-      ((success) => success({ success: true, data: titles.map((title) => ({ title })) })) as Reply;
+      ((success) => success(okReply(titles.map((title) => ({ title }))))) as Reply;
 
     it.each([
       ['the segment no longer selected', ['reply', 'consult'] as const],
@@ -231,8 +232,8 @@ describe('HomePage', () => {
       const page = createPage();
       for (const kind of taps) page.segmentClick(kind);
       const [first, second] = pending;
-      second({ success: true, data: [{ title: 'newer' }] });
-      first({ success: true, data: [{ title: 'older' }] });
+      second(okReply([{ title: 'newer' }]));
+      first(okReply([{ title: 'older' }]));
       expect(page.consultReplyData().map((c) => c.title)).toEqual(['newer']);
     });
 
@@ -240,10 +241,10 @@ describe('HomePage', () => {
       replies.set(UrlUtil.findNewAnswer, list('a1', 'a2'));
       const page = createPage();
       page.segmentClick('reply');
-      replies.set(UrlUtil.findNewAnswer, (success) => success({ success: false }));
+      replies.set(UrlUtil.findNewAnswer, (success) => success(failedReply()));
       page.segmentClick('reply');
       expect(page.consultReplyData()).toHaveLength(2);
-      replies.set(UrlUtil.findNewAnswer, (success) => success({ success: true, data: [] }));
+      replies.set(UrlUtil.findNewAnswer, (success) => success(okReply([])));
       page.segmentClick('reply');
       expect(page.consultReplyData()).toEqual([]);
     });

@@ -9,6 +9,7 @@ import { MessageCenterService } from '../../providers/message-center.service';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
 import { DEFAULT_MESSAGE_BANNER, MessagePage } from './message.page';
+import { failedReply, okReply } from '../../model/response.testing';
 
 interface Call {
   params: Record<string, unknown>;
@@ -97,14 +98,14 @@ describe('MessagePage', () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
     expect(queryBox[0].params).toEqual({ page: 1, size: 10 });
-    queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
+    queryBox[0].ok(okReply(boxes(10), { total: 13 }));
 
     fire();
     await vi.advanceTimersByTimeAsync(499);
     expect(queryBox).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(queryBox[1].params).toEqual({ page: 1, size: 20 });
-    queryBox[1].ok({ success: true, data: boxes(13), total: 13 });
+    queryBox[1].ok(okReply(boxes(13), { total: 13 }));
     expect(page.notifications()).toHaveLength(13);
     expect(trigger.complete).toHaveBeenCalledTimes(1);
 
@@ -121,7 +122,7 @@ describe('MessagePage', () => {
   it('a failed load-more ends the spinner and keeps the rows', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    queryBox[0].ok(okReply(boxes(10), { total: 25 }));
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fire();
     await vi.advanceTimersByTimeAsync(500);
@@ -133,7 +134,7 @@ describe('MessagePage', () => {
 
     // the size that failed is asked for again: with 13 boxes a raised size would disable the trigger
     // and leave the last three out for good
-    queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
+    queryBox[0].ok(okReply(boxes(10), { total: 13 }));
     fire();
     await vi.advanceTimersByTimeAsync(500);
     expect(queryBox[2].params).toEqual({ page: 1, size: 20 });
@@ -142,15 +143,15 @@ describe('MessagePage', () => {
   it('a reply with success false leaves the list and total as they were', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    queryBox[0].ok(okReply(boxes(10), { total: 25 }));
     show();
-    queryBox[1].ok({ success: false, message: '系统繁忙', data: [] });
+    queryBox[1].ok(failedReply({ message: '系统繁忙', data: [] }));
     expect(page.notifications()).toHaveLength(10);
     expect(page.total()).toBe(25);
 
     fire();
     await vi.advanceTimersByTimeAsync(500);
-    queryBox[2].ok({ success: false, data: null });
+    queryBox[2].ok(failedReply({ data: null }));
     expect(page.notifications()).toHaveLength(10);
     expect(trigger.complete).toHaveBeenCalled();
   });
@@ -158,13 +159,13 @@ describe('MessagePage', () => {
   it('drops a reply that a later reload overtook, and ends the overtaken spinner', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    queryBox[0].ok(okReply(boxes(10), { total: 25 }));
     fire();
     await vi.advanceTimersByTimeAsync(500);
     show();
     expect(trigger.complete).toHaveBeenCalledTimes(1);
-    queryBox[2].ok({ success: true, data: boxes(3), total: 3 });
-    queryBox[1].ok({ success: true, data: boxes(20), total: 25 });
+    queryBox[2].ok(okReply(boxes(3), { total: 3 }));
+    queryBox[1].ok(okReply(boxes(20), { total: 25 }));
     expect(page.notifications()).toHaveLength(3);
     expect(page.total()).toBe(3);
   });
@@ -172,11 +173,11 @@ describe('MessagePage', () => {
   it('opening a box greys its title at once, clears its dot on the reply and opens its messages', () => {
     const { page, queryBox, read, nav, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: [box('a', 5), box('b', 1)], total: 2 });
+    queryBox[0].ok(okReply([box('a', 5), box('b', 1)], { total: 2 }));
     page.read(page.notifications()![0]);
     expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
     expect(read[0].params).toEqual({ group: 'a' });
-    read[0].ok({ success: false });
+    read[0].ok(failedReply());
     expect(page.notifications()![0].count).toBe(0);
     expect(nav.navigateForward).toHaveBeenCalledWith('/message/message-detail', {
       queryParams: { group: 'a', title: '标题a' },
@@ -186,7 +187,7 @@ describe('MessagePage', () => {
   it('a failed read keeps the dot and the screen', () => {
     const { page, queryBox, read, nav, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: [box('a', 5)], total: 1 });
+    queryBox[0].ok(okReply([box('a', 5)], { total: 1 }));
     page.read(page.notifications()![0]);
     read[0].fail(new Error('down'));
     expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
@@ -198,7 +199,7 @@ describe('MessagePage', () => {
     const other = vi.fn();
     events.subscribe('logout', other);
     show();
-    queryBox[0].ok({ success: true, data: boxes(4), total: 4 });
+    queryBox[0].ok(okReply(boxes(4), { total: 4 }));
     user.signedIn = false;
     events.publish('logout', {});
     expect(page.notifications()).toEqual([]);

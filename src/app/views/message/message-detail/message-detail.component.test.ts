@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { MessageCenterService } from '../../../providers/message-center.service';
 import { MessageDetailComponent } from './message-detail.component';
+import { failedReply, okReply } from '../../../model/response.testing';
 
 interface Call {
   params: Record<string, unknown>;
@@ -51,12 +52,12 @@ describe('MessageDetailComponent', () => {
 
   it('with 28 messages asks for 20 and 30, then disables without a request', async () => {
     const { page, calls, fire, trigger } = setup({ group: 'declare' });
-    calls[0].ok({ success: true, data: items(10), total: 28 });
+    calls[0].ok(okReply(items(10), { total: 28 }));
     for (const size of [20, 30]) {
       fire();
       await vi.advanceTimersByTimeAsync(500);
       expect(calls.at(-1)!.params).toEqual({ page: 1, size, group: 'declare' });
-      calls.at(-1)!.ok({ success: true, data: items(Math.min(size, 28)) });
+      calls.at(-1)!.ok(okReply(items(Math.min(size, 28))));
     }
     expect(page.detailData()).toHaveLength(28);
     fire();
@@ -68,14 +69,14 @@ describe('MessageDetailComponent', () => {
 
   it('a failed load-more ends the spinner and keeps the messages; success false keeps them too', async () => {
     const { page, calls, fire, trigger } = setup({ group: 'declare' });
-    calls[0].ok({ success: true, data: items(10), total: 28 });
+    calls[0].ok(okReply(items(10), { total: 28 }));
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fire();
     await vi.advanceTimersByTimeAsync(500);
     calls[1].fail(new Error('500'));
     fire();
     await vi.advanceTimersByTimeAsync(500);
-    calls[2].ok({ success: false, message: '忙' });
+    calls[2].ok(failedReply({ message: '忙' }));
     expect(trigger.complete).toHaveBeenCalledTimes(2);
     expect(page.detailData()).toHaveLength(10);
     errorLog.mockRestore();
