@@ -93,6 +93,12 @@ export class UrlUtil {
     return UrlUtil.consultPreviewImage + '?id=' + encodeURIComponent(id);
   }
 
+  // home screen, message centre and province look-up
+  static readonly centreNews = AuthConfig.jeeCmsHost + 'tealkite/hyb/index.jhtml';
+  static readonly cityBuilding = AuthConfig.jeeCmsHost + 'tealkite/zpxx/index.jhtml';
+  static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
+  static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
+
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,
