@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
+import { TEST_HEADER } from './lib/loopback.mjs';
+import { accessToken as signIn } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 
-const PASSWORD = 'Kelvadi#2027';
-const SECRET = 'kel';
 let standin;
 let origin;
 
@@ -18,57 +18,13 @@ after(async () => {
   await standin?.close();
 });
 
-/** The code flow as the app runs it, down to the access token. */
-async function accessToken(username) {
-  const jar = new Map();
-  const request = async (url, init = {}) => {
-    const headers = new Headers(init.headers);
-    if (jar.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
-    const res = await fetch(new URL(url, origin), { ...init, headers, redirect: 'manual' });
-    for (const line of res.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      const eq = pair.indexOf('=');
-      jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
-    }
-    return res;
-  };
-  const query = new URLSearchParams({
-    response_type: 'code',
-    state: randomBytes(6).toString('hex'),
-    client_id: 'velomira',
-    scope: 'openid profile',
-    redirect_uri: `${origin}/ums/callback`,
-  });
-  let res = await request(`/ums/oauth2/authorize?${query}`);
-  res = await request(res.headers.get('location'));
-  const action = /<form method="post" action="([^"]+)"/.exec(await res.text())[1];
-  res = await request(action, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: PASSWORD }),
-  });
-  res = await request(res.headers.get('location'));
-  const code = new URL(res.headers.get('location')).searchParams.get('code');
-  const tokenRes = await fetch(`${origin}/ums/oauth2/token`, {
-    method: 'POST',
-    headers: {
-      authorization: 'Basic ' + Buffer.from(`velomira:${SECRET}`).toString('base64'),
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      code,
-      redirect_uri: `${origin}/ums/callback`,
-    }),
-  });
-  return (await tokenRes.json()).access_token;
-}
+const accessToken = (username) => signIn(origin, username);
 
 function call(
   path,
   { token, body, scope = 'hotline-test', method = body === undefined ? 'GET' : 'POST' } = {},
 ) {
-  const headers = { 'x-standin-scope': scope };
+  const headers = { 'x-standin-scope': scope, [TEST_HEADER]: '1' };
   if (token) headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
   return fetch(origin + path, {

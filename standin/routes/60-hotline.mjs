@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { fromLoopback } from '../lib/loopback.mjs';
+import { fromTestCaller } from '../lib/loopback.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -281,7 +281,7 @@ function registerAppeal(app, ctx, store) {
 
 function registerTestSwitches(app, ctx, store) {
   const loopbackOnly = async (req, reply) => {
-    if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
+    if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
     return undefined;
   };
   // The posting ban of one test user, for the calling test's scope.
