@@ -45,6 +45,12 @@ export class PageLoader<T> {
     this.next = this.firstPage;
   }
 
+  /** The trigger of an infinite-scroll event; none for a call of the page's own. */
+  static triggerOf(event: Event | null | undefined): ScrollTrigger | null {
+    const target = event?.target as unknown as ScrollTrigger | null | undefined;
+    return target && typeof target.complete === 'function' ? target : null;
+  }
+
   /** Loads the next page; `trigger` is the scroll trigger that fired, if any. */
   load(trigger?: ScrollTrigger | null): void {
     if (this.busy) {

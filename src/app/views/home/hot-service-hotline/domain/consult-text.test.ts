@@ -1,13 +1,10 @@
 import {
-  deptText,
   firstPicture,
   maskName,
   padRight,
   pictureList,
   starLevel,
-  thumbnailId,
   toParagraphs,
-  viewCount,
 } from './consult-text';
 
 describe('hotline display rules', () => {
@@ -39,23 +36,6 @@ describe('hotline display rules', () => {
     expect(toParagraphs(note)).toEqual(paragraphs);
   });
 
-  it.each([
-    [{ status: 'Waiting', forwarded: true, forwardType: '退回', viewDeptName: '水务局' }, '待转办'],
-    [{ status: 'Waiting', forwarded: 'true', forwardType: '退回', viewDeptName: '水务局' }, '水务局'],
-    [{ status: 'Waiting', forwarded: true, forwardType: '转办', viewDeptName: '水务局' }, '水务局'],
-    [{ status: 'Done', forwarded: true, forwardType: '退回', viewDeptName: '水务局' }, '水务局'],
-  ])('department text of %j is %s', (record, text) => {
-    expect(deptText(record)).toBe(text);
-  });
-
-  it.each([
-    [9999, '9999'],
-    [10000, '9999+'],
-    [0, '0'],
-    [undefined, '0'],
-  ])('view count %s reads %s', (count, text) => {
-    expect(viewCount(count)).toBe(text);
-  });
 
   it.each([
     ['a.jpg;b.jpg', 'a.jpg', ['a.jpg', 'b.jpg']],
@@ -68,15 +48,6 @@ describe('hotline display rules', () => {
   ])('picture text %j: first %j, list %j', (src, first, list) => {
     expect(firstPicture(src)).toBe(first);
     expect(pictureList(src)).toEqual(list);
-  });
-
-  it.each([
-    [{ userRole: 'Role_Publish', uploadIds: ['p1', 'p2'] }, 'p1'],
-    [{ userRole: 'Role_Private', uploadIds: ['p1'] }, null],
-    [{ userRole: 'Role_Publish', uploadIds: [] }, null],
-    [{ userRole: 'Role_Publish' }, null],
-  ])('thumbnail of %j is %s', (record, id) => {
-    expect(thumbnailId(record)).toBe(id);
   });
 
   it.each([

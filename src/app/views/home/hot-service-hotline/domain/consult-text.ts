@@ -26,24 +26,6 @@ export function toParagraphs(note: unknown): string[] {
   return text.split('\n');
 }
 
-/** What a row shows as the department: "待转办" for a record sent back for forwarding. */
-export function deptText(record: {
-  status?: string;
-  forwarded?: unknown;
-  forwardType?: string;
-  viewDeptName?: string;
-}): string | undefined {
-  if (record.status === 'Waiting' && record.forwarded === true && record.forwardType === '退回') return '待转办';
-  return record.viewDeptName;
-}
-
-/** A view count as a row shows it. */
-export function viewCount(count: unknown): string {
-  const n = Number(count);
-  if (count === undefined || count === null || count === '') return '0';
-  return Number.isFinite(n) && n > 9999 ? '9999+' : String(count);
-}
-
 /** The first address of a ";"-joined picture text; a text starting with ";" is taken whole. */
 export function firstPicture(src: string | null | undefined): string {
   if (!src) return '';
@@ -55,12 +37,6 @@ export function firstPicture(src: string | null | undefined): string {
 export function pictureList(src: string | null | undefined): string[] {
   if (!src) return [];
   return src.split(';').filter((piece) => piece !== '');
-}
-
-/** A list row shows a thumbnail of a public record's first picture only. */
-export function thumbnailId(record: { userRole?: string; uploadIds?: readonly string[] | null }): string | null {
-  const ids = record.uploadIds;
-  return record.userRole === 'Role_Publish' && Array.isArray(ids) && ids.length > 0 ? ids[0] : null;
 }
 
 /** The star level a stored score shows: 0 unless a number from 1 up; more than 5 fills all five. */
