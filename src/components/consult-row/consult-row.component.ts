@@ -20,7 +20,13 @@ import { readCountText, thumbnailId } from '../../app/views/home/hot-service-hot
     <span class="line1">
       <span class="text">
         <span class="badge kind">{{ c.type | consult }}</span>
-        <span class="badge status" [class]="c.status ?? ''">{{ c.status | handleStatus }}</span>
+        <span
+          class="badge status"
+          [class.Done]="c.status === 'Done'"
+          [class.Waiting]="c.status === 'Waiting'"
+          [class.Handled]="c.status === 'Handled'"
+          [class.Ignored]="c.status === 'Ignored'"
+          >{{ c.status | handleStatus }}</span>
         <span class="title" [class.hidden-record]="notPublic()">
           {{ c.title }}@if (notPublic()) {
             (非公开)
@@ -44,7 +50,7 @@ import { readCountText, thumbnailId } from '../../app/views/home/hot-service-hot
   styleUrl: './consult-row.component.scss',
 })
 export class ConsultRowComponent {
-  readonly consult = input.required<Consult>();
+  readonly consult = input<Consult>({});
   /** the department text to show */
   readonly dept = input<string | null | undefined>('');
   readonly showDate = input(true);

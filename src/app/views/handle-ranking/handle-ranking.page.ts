@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { YearSelectComponent } from '../../../components/year-select/year-select.component';
 import { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
 import { LoadingOverlay } from '../../util/loading-overlay';
@@ -24,7 +23,7 @@ export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: str
 @Component({
   selector: 'app-handle-ranking',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSelect, IonSelectOption],
+  imports: [IonContent, YearSelectComponent],
   templateUrl: './handle-ranking.page.html',
   styleUrl: './handle-ranking.page.scss',
 })
@@ -65,9 +64,10 @@ export class HandleRankingPage {
     else this.getEventHandling();
   }
 
-  handleChange(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
-    if (!Number.isFinite(value) || value === this.year()) return;
+  readonly chooseYear = (year: number) => this.handleChange(year);
+
+  handleChange(value: number): void {
+    if (value === this.year()) return;
     this.year.set(value);
     this.segmentClick(this.active());
   }

@@ -3,12 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import { YearSelectComponent } from '../../../../components/year-select/year-select.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
 import { NavParamsService } from '../../../providers/nav-params.service';
@@ -33,8 +32,7 @@ export const PAGE_LIMIT = 10;
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSelect,
-    IonSelectOption,
+    YearSelectComponent,
     MyHeaderComponent,
     ConsultRowComponent,
     DateymdPipe,
@@ -110,9 +108,9 @@ export class ConsultReplyPage {
     this.records.restart(false);
   }
 
-  handleChange(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
-    if (!Number.isFinite(value)) return;
+  readonly chooseYear = (year: number) => this.handleChange(year);
+
+  handleChange(value: number): void {
     if (this.active() === 'gov') {
       if (value === this.year()) return;
       this.year.set(value);
