@@ -588,7 +588,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   onZcClick(item: TickerConsult): void {
     this.http.get<Envelope<unknown>>(
-      UrlUtil.getDomain() + 'consult/read',
+      UrlUtil.consultRead,
       { params: { id: item.id ?? '' } },
       (reply) => {
         if (reply?.success) {
