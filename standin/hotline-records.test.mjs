@@ -69,7 +69,11 @@ async function call(method, rel, { user, body, query } = {}) {
   const headers = { ...SCOPE };
   if (user) headers.authorization = `Bearer ${tokens[user]}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: res.status, body: await res.json() };
 }
 
@@ -88,8 +92,11 @@ describe('hotline records stand-in', () => {
   });
 
   test('matches a search key as literal text, "+" included', async () => {
-    const plus = await call('GET', 'consult/findDeptAll', { query: { page: 0, limit: 10, key: 'C++', deptId: '' } });
+    const plus = await call('GET', 'consult/findDeptAll', {
+      query: { page: 0, limit: 10, key: 'C++', deptId: '' },
+    });
     assert.equal(plus.body.total, 13);
+    assert.ok(plus.body.data.every((r) => r.title.includes('C++') || r.content.includes('C++')));
     assert.equal(plus.body.data.length, 10);
     const pattern = await call('GET', 'consult/findDeptAll', { query: { page: 0, limit: 10, key: '.*' } });
     assert.equal(pattern.body.total, 0);
@@ -111,28 +118,52 @@ describe('hotline records stand-in', () => {
     const rate = (user, body) => call('POST', 'consult/eval', { user, body });
     const refusals = [
       ['lisi', { ...record, eval: true, score: 5 }, '只能评价本人提交的诉求'],
-      ['zhangsan', { ...(await findOne('c-9402', 'zhangsan')), eval: true, score: 5 }, '该诉求尚未回复，暂不能评价'],
+      [
+        'zhangsan',
+        { ...(await findOne('c-9402', 'zhangsan')), eval: true, score: 5 },
+        '该诉求尚未回复，暂不能评价',
+      ],
       ['zhangsan', { ...record, eval: true, score: 2, evalContent: '  ' }, '请填写差评原因'],
       ['zhangsan', { ...record, eval: true, score: 9 }, '请选择评分'],
     ];
     for (const [user, body, message] of refusals) {
-      assert.deepEqual([(await rate(user, body)).body.success, (await rate(user, body)).body.message], [false, message]);
+      assert.deepEqual(
+        [(await rate(user, body)).body.success, (await rate(user, body)).body.message],
+        [false, message],
+      );
     }
-    const good = await rate('zhangsan', { ...record, title: 'changed', eval: true, score: 2, evalContent: '太慢' });
+    const good = await rate('zhangsan', {
+      ...record,
+      title: 'changed',
+      eval: true,
+      score: 2,
+      evalContent: '太慢',
+    });
     assert.equal(good.body.success, true);
     const stored = await findOne('c-9001');
     assert.deepEqual([stored.score, stored.evalContent, stored.title], [2, '太慢', record.title]);
     const again = await rate('zhangsan', { ...record, eval: true, score: 5 });
     assert.equal(again.body.message, '该诉求已评价，不能重复评价');
-    const rated = await call('POST', 'consult/event-list', { user: 'zhangsan', body: { searchType: 'evaluate' } });
+    const rated = await call('POST', 'consult/event-list', {
+      user: 'zhangsan',
+      body: { searchType: 'evaluate' },
+    });
     assert.ok(rated.body.data.some((r) => r.id === 'c-9001'));
   });
 
-  test('bars the muted user from commenting and keeps the others\' comments', async () => {
+  test("bars the muted user from commenting and keeps the others' comments", async () => {
+    await fetch(new URL('/__standin/hotline/taboo', origin), {
+      method: 'POST',
+      headers: { ...SCOPE, 'content-type': 'application/json' },
+      body: JSON.stringify({ user: 'lisi', banned: true }),
+    });
     const muted = await call('GET', 'web/taboo/overdue', { user: 'lisi' });
     assert.equal(muted.body.success, true);
     assert.ok(muted.body.data);
-    const refused = await call('POST', 'consult/comment', { user: 'lisi', body: { consultId: 'c-9002', content: '好' } });
+    const refused = await call('POST', 'consult/comment', {
+      user: 'lisi',
+      body: { consultId: 'c-9002', content: '好' },
+    });
     assert.equal(refused.body.success, false);
     assert.equal((await call('GET', 'web/taboo/overdue', { user: 'zhangsan' })).body.data, null);
     const sent = await call('POST', 'consult/comment', {
@@ -141,6 +172,9 @@ describe('hotline records stand-in', () => {
     });
     assert.equal(sent.body.success, true);
     const list = await call('GET', 'consult/comment', { query: { page: 0, limit: 10, consultId: 'c-9002' } });
-    assert.deepEqual([list.body.total, list.body.data[0].content, list.body.data[0].userName], [13, '同感', '张*']);
+    assert.deepEqual(
+      [list.body.total, list.body.data[0].content, list.body.data[0].userName],
+      [13, '同感', '张*'],
+    );
   });
 });

@@ -4,12 +4,17 @@
 // Seed dates are kept as days before today (and the cases and figures as this year or last year),
 // so the lists of the current year are never empty whatever the clock says. Changes (views,
 // comments, ratings) are kept per test scope and forgotten when that scope is reset.
+//
+// The records are these seeds together with the hotline units' seed records and the requests saved
+// through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
 import { scopeOf } from '../lib/faults.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
-/** A user the county has barred from posting comments. */
-const MUTED = new Map([['lisi', '您已被禁言至2099-12-31，暂不能发表评论']]);
+/** Shared with the hotline forms' module: the records they save and the users they bar from posting. */
+const SAVED_KEY = 'hotline:saved';
+const BANNED_KEY = 'hotline:banned';
+const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
 
 const pad = (n) => String(n).padStart(2, '0');
 function dateText(time) {
@@ -62,6 +67,14 @@ function pictureSvg(id) {
   );
 }
 
+function unitRecords(ctx) {
+  try {
+    return ctx.data('hotline-consults');
+  } catch {
+    return [];
+  }
+}
+
 function createStore(ctx) {
   const scopes = new Map();
   return {
@@ -78,6 +91,8 @@ function createStore(ctx) {
           time: now - daysAgo * DAY,
           createTime: dateText(now - daysAgo * DAY),
         }));
+        for (const r of unitRecords(ctx))
+          consults.push({ ...r, time: Date.parse(r.createTime) || now, unitSeed: true });
         const comments = new Map(
           Object.entries(ctx.data('records-comments')).map(([id, list]) => [
             id,
@@ -99,12 +114,28 @@ function createStore(ctx) {
       }
       return s;
     },
+    /** Every record the caller's scope knows: the seeds and the requests saved through the forms. */
+    consults(req) {
+      const scope = scopeOf(req);
+      const seeded = this.of(req).consults;
+      const known = new Set(seeded.map((r) => r.id));
+      const saved = (ctx.state.get(SAVED_KEY) ?? [])
+        .filter(
+          (e) =>
+            e.scope === scope && (e.kind === 'consult' || e.kind === 'report') && !known.has(e.record?.id),
+        )
+        .map((e) => {
+          e.record.time ??= Date.parse(e.record.createTime) || Date.now();
+          return e.record;
+        });
+      return [...saved, ...seeded];
+    },
   };
 }
 
 /** A record as the lists and the detail send it: no internal fields; a private one named by nobody. */
 function shown(record, { hideId = false } = {}) {
-  const { time, overdue, ...out } = record;
+  const { time, overdue, unitSeed, ...out } = record;
   if (hideId) delete out.id;
   return out;
 }
@@ -123,9 +154,23 @@ export default async function hotlineRecordRoutes(app, ctx) {
     app.route({ method, url, handler });
   };
 
-  app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') store.forget(scopeOf(req));
+  const searchPath = path('consult/findDeptAll');
+  app.addHook('onRequest', async (req, reply) => {
+    const pathname = req.url.split('?')[0];
+    if (req.method === 'POST' && pathname === '/__standin/reset') store.forget(scopeOf(req));
+    // The public search shares its address with a unit page's list, which the forms' module may
+    // serve: without `inDept` the request is the search over every public record.
+    if (
+      req.method === 'GET' &&
+      pathname === searchPath &&
+      !new URL(req.url, 'http://x').searchParams.has('inDept')
+    ) {
+      return reply.send(publicList(req, () => true));
+    }
+    return undefined;
   });
+
+  const banned = (req, user) => !!ctx.state.get(BANNED_KEY)?.has(`${scopeOf(req)}\n${user.sub}`);
 
   // The caller's account when a valid token came, else null; never answers by itself.
   async function optionalUser(req) {
@@ -137,7 +182,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const visibleTo = (record, user) => isPublic(record) || (user && record.userId === user.id);
 
   function publicList(req, filter) {
-    const { consults } = store.of(req);
+    const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
       .filter((r) => isPublic(r) && filter(r) && matches(r, q.key))
@@ -150,13 +195,16 @@ export default async function hotlineRecordRoutes(app, ctx) {
   }
 
   // ---- public lists ----
+  // the units' seed records stay out of the newest lists, which the home ticker shows
   route('GET', 'consult/findNewQuestion', async (req) =>
-    publicList(req, (r) => r.status === 'Waiting' || r.status === 'Handled'),
+    publicList(req, (r) => !r.unitSeed && (r.status === 'Waiting' || r.status === 'Handled')),
   );
-  route('GET', 'consult/findNewAnswer', async (req) => publicList(req, (r) => r.status === 'Done'));
+  route('GET', 'consult/findNewAnswer', async (req) =>
+    publicList(req, (r) => !r.unitSeed && r.status === 'Done'),
+  );
   route('GET', 'consult/findDeptAll', async (req) => publicList(req, () => true));
   route('GET', 'consult/findAllBySort', async (req) => {
-    const { consults } = store.of(req);
+    const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
       .filter((r) => isPublic(r) && r.status === 'Done' && matches(r, q.key) && inYear(r.time, q.year))
@@ -170,13 +218,13 @@ export default async function hotlineRecordRoutes(app, ctx) {
   // ---- one record ----
   route('GET', 'consult/read', async (req) => {
     const user = await optionalUser(req);
-    const record = store.of(req).consults.find((r) => r.id === String(req.query?.id ?? ''));
+    const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
     record.readCount = (Number(record.readCount) || 0) + 1;
     return ctx.ok(null);
   });
   route('GET', 'consult/findOne', async (req, reply) => {
-    const record = store.of(req).consults.find((r) => r.id === String(req.query?.id ?? ''));
+    const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record) return ctx.fail('记录不存在');
     if (isPublic(record)) return ctx.ok(shown(record));
     const user = await ctx.requireUser(req, reply);
@@ -185,7 +233,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   });
   route('GET', 'consult/previewFile', async (req, reply) => {
     const id = String(req.query?.id ?? '');
-    if (!/^p-\d+$/.test(id)) return reply.code(404).send(ctx.fail('图片不存在'));
+    if (!/^[A-Za-z0-9-]{1,40}$/.test(id)) return reply.code(404).send(ctx.fail('图片不存在'));
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(pictureSvg(id));
   });
 
@@ -194,7 +242,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const user = await optionalUser(req);
     const s = store.of(req);
     const id = String(req.query?.consultId ?? '');
-    const record = s.consults.find((r) => r.id === id);
+    const record = store.consults(req).find((r) => r.id === id);
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
     const list = [...(s.comments.get(id) ?? [])].reverse();
     return ctx.ok(pageOf(list, { page: req.query?.page, limit: req.query?.limit }), { total: list.length });
@@ -203,17 +251,16 @@ export default async function hotlineRecordRoutes(app, ctx) {
   route('GET', 'web/taboo/overdue', async (req, reply) => {
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
-    const muted = MUTED.get(user.sub);
-    return muted ? ctx.ok({ until: '2099-12-31' }, { message: muted }) : ctx.ok(null);
+    return banned(req, user) ? ctx.ok({ until: '2099-12-31' }, { message: BAN_MESSAGE }) : ctx.ok(null);
   });
 
   async function postComment(req, reply) {
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
-    if (MUTED.has(user.sub)) return ctx.fail(MUTED.get(user.sub));
+    if (banned(req, user)) return ctx.fail(BAN_MESSAGE);
     const body = req.body ?? {};
     const s = store.of(req);
-    const record = s.consults.find((r) => r.id === String(body.consultId ?? ''));
+    const record = store.consults(req).find((r) => r.id === String(body.consultId ?? ''));
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
     if (!record.reply) return ctx.fail('该记录尚未回复，暂不能评论');
     if (isBlank(body.content)) return ctx.fail('评论内容不能为空');
@@ -234,7 +281,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = req.body ?? {};
-    const record = store.of(req).consults.find((r) => r.id === String(body.id ?? ''));
+    const record = store.consults(req).find((r) => r.id === String(body.id ?? ''));
     if (!record) return ctx.fail('记录不存在');
     if (record.userId !== user.id) return ctx.fail('只能评价本人提交的诉求');
     if (record.status !== 'Done' || !record.reply) return ctx.fail('该诉求尚未回复，暂不能评价');
@@ -260,8 +307,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
     }[req.body?.searchType];
     if (!wanted) return ctx.ok([]);
     const list = store
-      .of(req)
-      .consults.filter((r) => r.userId === user.id && wanted(r))
+      .consults(req)
+      .filter((r) => r.userId === user.id && wanted(r))
       .sort(newestFirst);
     return ctx.ok(
       list.map((r) => shown(r)),
@@ -354,8 +401,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const deptList = (pick) => async (req) => {
     const q = req.query ?? {};
     const list = store
-      .of(req)
-      .consults.filter((r) => r.viewDeptId === q.deptId && inYear(r.time, q.year) && pick(r))
+      .consults(req)
+      .filter((r) => r.viewDeptId === q.deptId && inYear(r.time, q.year) && pick(r))
       .sort(newestFirst);
     const rows = pageOf(list, q, 15).map((r) => shown(r, { hideId: !isPublic(r) }));
     return ctx.ok(rows, { total: list.length });
