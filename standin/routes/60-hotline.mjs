@@ -1,6 +1,8 @@
 // Hotline endpoints: the unit directory and a unit's lists, the posting ban, photos, the
 // consultation, report and complaint saves, the unrated-reply count, the unit look-up of a
-// report code and the appeal server. Saved records live in ctx.state under SAVED_KEY.
+// report code and the appeal server. What the app saves is kept per test scope, so that a test's
+// reset of the stand-in clears its own records and not those of the tests beside it; later route
+// modules read the records (seed and saved) through ctx.hotlineRecords(req).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +11,6 @@ import { fromLoopback } from '../lib/loopback.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
-
-/** Records saved through the app: [{ scope, kind: 'consult'|'report'|'complaint'|'appeal', record }]. */
-export const SAVED_KEY = 'hotline:saved';
-const PICTURES_KEY = 'hotline:pictures';
-const BANNED_KEY = 'hotline:banned';
 
 const TAGS = ['og', 'approvest', 'publicservice'];
 const FORM_TYPES = ['consult', 'complaint', 'suggest'];
@@ -25,27 +22,24 @@ const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
 const filled = (value) => typeof value === 'string' && value !== '';
 const yearOf = (consult) => Number(String(consult.createTime ?? '').slice(0, 4));
 
-function savedList(ctx) {
-  if (!ctx.state.has(SAVED_KEY)) ctx.state.set(SAVED_KEY, []);
-  return ctx.state.get(SAVED_KEY);
-}
-
-function pictures(ctx) {
-  if (!ctx.state.has(PICTURES_KEY)) ctx.state.set(PICTURES_KEY, new Map());
-  return ctx.state.get(PICTURES_KEY);
-}
-
-function bannedUsers(ctx) {
-  if (!ctx.state.has(BANNED_KEY)) ctx.state.set(BANNED_KEY, new Set());
-  return ctx.state.get(BANNED_KEY);
+/** Saved records ({ scope, kind: 'consult'|'report'|'complaint'|'appeal', record }), photos and bans. */
+function createStore() {
+  const store = { saved: [], pictures: new Map(), banned: new Set() };
+  store.clear = (scope) => {
+    const mine = (entry) => !scope || entry.scope === scope;
+    store.saved = store.saved.filter((entry) => !mine(entry));
+    for (const [id, picture] of store.pictures) if (mine(picture)) store.pictures.delete(id);
+    for (const key of store.banned) if (mine({ scope: key.split('\n')[0] })) store.banned.delete(key);
+  };
+  return store;
 }
 
 const banKey = (req, sub) => `${scopeOf(req)}\n${sub}`;
 
 /** Seed records and the records saved in the caller's test scope. */
-function allConsults(ctx, req) {
+function allConsults(ctx, store, req) {
   const scope = scopeOf(req);
-  const saved = savedList(ctx)
+  const saved = store.saved
     .filter((s) => s.scope === scope && (s.kind === 'consult' || s.kind === 'report'))
     .map((s) => s.record);
   return [...saved, ...ctx.data('hotline-consults')];
@@ -77,14 +71,19 @@ function senderMismatch(account, record) {
   return record.name !== account.name || record.mobile !== account.mobile;
 }
 
-function unknownPhotos(ctx, ids) {
+function unknownPhotos(store, ids) {
   if (!Array.isArray(ids)) return true;
-  const store = pictures(ctx);
-  return ids.some((id) => typeof id !== 'string' || !(store.has(id) || id in SEED_PICTURES));
+  return ids.some((id) => typeof id !== 'string' || !(store.pictures.has(id) || id in SEED_PICTURES));
 }
 
 export default async function hotlineRoutes(app, ctx) {
   const at = (rel) => ctx.under('project', rel);
+  const store = createStore();
+  ctx.hotlineRecords = (req) => allConsults(ctx, store, req);
+  // the test reset clears the calling test's records (all of them for a reset without a scope)
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') store.clear(scopeOf(req));
+  });
 
   app.post(at('web/issues/complaintDept'), async (req) => {
     const tags = req.body?.tags;
@@ -97,7 +96,7 @@ export default async function hotlineRoutes(app, ctx) {
 
   app.get(at('consult/findDeptHot'), async (req) => {
     const { viewDeptId, year } = req.query ?? {};
-    const hot = allConsults(ctx, req)
+    const hot = allConsults(ctx, store, req)
       .filter((c) => c.viewDeptId === viewDeptId && yearOf(c) === Number(year) && c.status !== 'Ignored')
       .sort((a, b) => (b.readCount ?? 0) - (a.readCount ?? 0))
       .slice(0, 5);
@@ -109,7 +108,7 @@ export default async function hotlineRoutes(app, ctx) {
     app.get(at('consult/findDeptAll'), async (req) => {
       const { deptId, year, key } = req.query ?? {};
       const text = typeof key === 'string' ? key : '';
-      const list = allConsults(ctx, req)
+      const list = allConsults(ctx, store, req)
         .filter((c) => (!deptId || c.viewDeptId === deptId) && (!year || yearOf(c) === Number(year)))
         .filter(
           (c) => !text || String(c.title ?? '').includes(text) || String(c.content ?? '').includes(text),
@@ -122,7 +121,7 @@ export default async function hotlineRoutes(app, ctx) {
   app.get(at('web/taboo/overdue'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
-    if (bannedUsers(ctx).has(banKey(req, account.sub))) {
+    if (store.banned.has(banKey(req, account.sub))) {
       return ctx.ok({ until: '2099-12-31' }, { message: BAN_MESSAGE });
     }
     return ctx.ok(null);
@@ -131,20 +130,20 @@ export default async function hotlineRoutes(app, ctx) {
   app.get(at('consult/noEval'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
-    const unrated = allConsults(ctx, req).filter(
+    const unrated = allConsults(ctx, store, req).filter(
       (c) => c.userId === account.id && c.status === 'Done' && c.reply && !c.score,
     );
     return ctx.ok(unrated, { total: unrated.length });
   });
 
-  registerPhotos(app, ctx, at);
-  registerSaves(app, ctx, at);
+  registerPhotos(app, ctx, store, at);
+  registerSaves(app, ctx, store, at);
   registerReportUnit(app, ctx, at);
-  registerAppeal(app, ctx);
-  if (ctx.testMode) registerTestSwitches(app, ctx);
+  registerAppeal(app, ctx, store);
+  if (ctx.testMode) registerTestSwitches(app, ctx, store);
 }
 
-function registerPhotos(app, ctx, at) {
+function registerPhotos(app, ctx, store, at) {
   // Reports may be sent anonymously, so their photos come without a token as well.
   app.post(at('consult/uploadMutiply'), async (req) => {
     const items = req.body;
@@ -159,11 +158,11 @@ function registerPhotos(app, ctx, at) {
         bytes: Buffer.from(match[2], 'base64'),
       });
     }
-    const store = pictures(ctx);
+    const scope = scopeOf(req);
     return ctx.ok(
       parsed.map((p) => {
         const id = newId('pic');
-        store.set(id, p);
+        store.pictures.set(id, { ...p, scope });
         return { id, name: p.name };
       }),
     );
@@ -172,7 +171,7 @@ function registerPhotos(app, ctx, at) {
   // Pictures load as image sources, without a token, as on the real server.
   app.get(at('consult/previewFile'), async (req, reply) => {
     const id = String(req.query?.id ?? '');
-    const held = pictures(ctx).get(id);
+    const held = store.pictures.get(id);
     if (held) return reply.type(held.mime).send(held.bytes);
     if (Object.prototype.hasOwnProperty.call(SEED_PICTURES, id)) {
       return reply
@@ -183,17 +182,17 @@ function registerPhotos(app, ctx, at) {
   });
 }
 
-function registerSaves(app, ctx, at) {
+function registerSaves(app, ctx, store, at) {
   const units = () => new Map(allUnits(ctx).map((u) => [u.id, u]));
   const keep = (req, kind, record) => {
-    savedList(ctx).push({ scope: scopeOf(req), kind, record });
+    store.saved.push({ scope: scopeOf(req), kind, record });
     return record;
   };
 
   app.post(at('consult/save'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
-    if (bannedUsers(ctx).has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
+    if (store.banned.has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
     const body = req.body ?? {};
     if (!FORM_TYPES.includes(body.type)) return ctx.fail('请选择咨询、投诉或建议');
     if (!ROLES.includes(body.userRole)) return ctx.fail('请选择是否公开');
@@ -201,7 +200,7 @@ function registerSaves(app, ctx, at) {
     if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
     const unit = units().get(body.viewDeptId);
     if (!unit || body.viewDeptName !== unit.name) return ctx.fail('部门不存在');
-    if (unknownPhotos(ctx, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
+    if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
     const record = keep(req, 'consult', {
       ...body,
       id: newId('hc'),
@@ -224,7 +223,7 @@ function registerSaves(app, ctx, at) {
     if (!configured || !company) return ctx.fail('该单位不在巡察范围内');
     if (!filled(body.title) || !filled(body.townOrStreet) || !filled(body.content))
       return ctx.fail('请填写完整');
-    if (unknownPhotos(ctx, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
+    if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
     let userId;
     if (body.anonymity === true) {
       if (body.name != null || body.mobile != null) return ctx.fail('匿名举报不能带姓名和电话');
@@ -249,7 +248,7 @@ function registerSaves(app, ctx, at) {
   app.post(at('complaint/save'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
-    if (bannedUsers(ctx).has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
+    if (store.banned.has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
     const body = req.body ?? {};
     if (!filled(body.title) || !filled(body.content)) return ctx.fail('标题和内容不能为空');
     if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
@@ -266,7 +265,7 @@ function registerReportUnit(app, ctx, at) {
   });
 }
 
-function registerAppeal(app, ctx) {
+function registerAppeal(app, ctx, store) {
   // The county's appeal server takes appeals from anyone; it cannot tell who sent one.
   app.post(ctx.under('baseHost', 'unablethings/unableThings/augment'), async (req) => {
     const body = req.body ?? {};
@@ -275,12 +274,12 @@ function registerAppeal(app, ctx) {
     if (!/^[0-9+\-\s]{3,20}$/.test(body.phone)) return ctx.fail('联系电话格式不正确');
     if (body.pid !== undefined && !ctx.accounts.list().some((a) => a.id === body.pid))
       return ctx.fail('用户不存在');
-    savedList(ctx).push({ scope: scopeOf(req), kind: 'appeal', record: { ...body, createTime: now() } });
+    store.saved.push({ scope: scopeOf(req), kind: 'appeal', record: { ...body, createTime: now() } });
     return { success: true, data: null, message: '' };
   });
 }
 
-function registerTestSwitches(app, ctx) {
+function registerTestSwitches(app, ctx, store) {
   const loopbackOnly = async (req, reply) => {
     if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
     return undefined;
@@ -289,18 +288,13 @@ function registerTestSwitches(app, ctx) {
   app.post('/__standin/hotline/taboo', { onRequest: loopbackOnly }, async (req) => {
     const { user, banned } = req.body ?? {};
     if (!ctx.accounts.get(user)) return ctx.fail('unknown user');
-    const set = bannedUsers(ctx);
-    if (banned) set.add(banKey(req, user));
-    else set.delete(banKey(req, user));
+    if (banned) store.banned.add(banKey(req, user));
+    else store.banned.delete(banKey(req, user));
     return ctx.ok(null);
   });
   // What the calling test's scope has saved, newest last.
   app.get('/__standin/hotline/saved', { onRequest: loopbackOnly }, async (req) => {
     const scope = scopeOf(req);
-    return ctx.ok(
-      savedList(ctx)
-        .filter((s) => s.scope === scope)
-        .map(({ kind, record }) => ({ kind, record })),
-    );
+    return ctx.ok(store.saved.filter((s) => s.scope === scope).map(({ kind, record }) => ({ kind, record })));
   });
 }

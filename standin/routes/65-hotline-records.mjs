@@ -11,9 +11,6 @@ import { scopeOf } from '../lib/faults.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
-/** Shared with the hotline forms' module: the records they save and the users they bar from posting. */
-const SAVED_KEY = 'hotline:saved';
-const BANNED_KEY = 'hotline:banned';
 const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -116,17 +113,14 @@ function createStore(ctx) {
     },
     /** Every record the caller's scope knows: the seeds and the requests saved through the forms. */
     consults(req) {
-      const scope = scopeOf(req);
       const seeded = this.of(req).consults;
       const known = new Set(seeded.map((r) => r.id));
-      const saved = (ctx.state.get(SAVED_KEY) ?? [])
-        .filter(
-          (e) =>
-            e.scope === scope && (e.kind === 'consult' || e.kind === 'report') && !known.has(e.record?.id),
-        )
-        .map((e) => {
-          e.record.time ??= Date.parse(e.record.createTime) || Date.now();
-          return e.record;
+      // the forms' module hands out its seeds (copied here once per scope) and the requests saved
+      const saved = (ctx.hotlineRecords?.(req) ?? [])
+        .filter((r) => r && !known.has(r.id))
+        .map((r) => {
+          r.time ??= Date.parse(r.createTime) || Date.now();
+          return r;
         });
       return [...saved, ...seeded];
     },
@@ -170,7 +164,21 @@ export default async function hotlineRecordRoutes(app, ctx) {
     return undefined;
   });
 
-  const banned = (req, user) => !!ctx.state.get(BANNED_KEY)?.has(`${scopeOf(req)}\n${user.sub}`);
+  // The posting ban is the mute check's: asked of the route that answers it, so both always agree.
+  const tabooPath = path('web/taboo/overdue');
+  async function banned(req) {
+    const answer = await app.inject({
+      method: 'GET',
+      url: tabooPath,
+      headers: { authorization: req.headers.authorization ?? '', 'x-standin-scope': scopeOf(req) },
+    });
+    try {
+      const body = answer.json();
+      return answer.statusCode !== 200 || !body.success || !!body.data;
+    } catch {
+      return true;
+    }
+  }
 
   // The caller's account when a valid token came, else null; never answers by itself.
   async function optionalUser(req) {
@@ -251,13 +259,14 @@ export default async function hotlineRecordRoutes(app, ctx) {
   route('GET', 'web/taboo/overdue', async (req, reply) => {
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
-    return banned(req, user) ? ctx.ok({ until: '2099-12-31' }, { message: BAN_MESSAGE }) : ctx.ok(null);
+    // without the forms' module nobody is barred
+    return ctx.ok(null);
   });
 
   async function postComment(req, reply) {
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
-    if (banned(req, user)) return ctx.fail(BAN_MESSAGE);
+    if (await banned(req)) return ctx.fail(BAN_MESSAGE);
     const body = req.body ?? {};
     const s = store.of(req);
     const record = store.consults(req).find((r) => r.id === String(body.consultId ?? ''));

@@ -9,6 +9,7 @@ import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { telHref } from '../../../util/tel.util';
 import { UrlUtil } from '../../../util/url.util';
+import { personReady } from '../../home/hot-service-hotline/person-ready';
 import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 import { APPEAL_PHONE } from '../appeal-settings';
 import { appealBody, checkAppeal, drawCode, openAppeal, UnableThing } from './appeal';
@@ -41,6 +42,13 @@ export class ComplaintRegisterPage {
   readonly back = (): void => {
     void this.navCtrl.pop();
   };
+
+  constructor() {
+    // opened by its address before the person was fetched: fill what the user has not typed yet
+    void personReady(this.userService).then((person) =>
+      this.record.update((r) => ({ ...r, name: r.name ?? person.name, phone: r.phone ?? person.mobile })),
+    );
+  }
 
   onInput(field: Field, event: Event): void {
     const value = (event.target as HTMLInputElement).value;

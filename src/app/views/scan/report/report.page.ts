@@ -15,6 +15,7 @@ import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
 import { maskMobile, maskName } from '../../home/hot-service-hotline/person-view';
+import { personReady } from '../../home/hot-service-hotline/person-ready';
 import { PhotoRowComponent } from '../../home/hot-service-hotline/photo-row/photo-row.component';
 import { PhotoUploads } from '../../home/hot-service-hotline/photo-row/photo-uploads';
 import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
@@ -71,6 +72,7 @@ export class ReportPage {
     if (this.userService.isLogin()) {
       this.anonymity.set(false);
       this.setView();
+      void personReady(this.userService).then(() => this.setView());
     }
   }
 

@@ -9,6 +9,7 @@ import { NavParamsService } from '../../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
 import { Complaint } from '../domain/complaint';
+import { personReady } from '../person-ready';
 import { saveFailureText } from '../save-failure';
 
 const CHECKS: [keyof Complaint, string][] = [
@@ -37,7 +38,7 @@ export class ComplaintPage {
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavController);
 
-  readonly complaintObj: Complaint;
+  readonly complaintObj = signal<Complaint>({});
   readonly title = signal('');
   readonly content = signal('');
   private sending = false;
@@ -47,9 +48,13 @@ export class ComplaintPage {
   };
 
   constructor() {
-    const person = inject(UserService).getPerson();
+    const userService = inject(UserService);
+    const person = userService.getPerson();
     const deptName = inject(NavParamsService).get(inject(ActivatedRoute), 'deptName');
-    this.complaintObj = { name: person.name, mobile: person.mobile, viewDeptName: deptName };
+    this.complaintObj.set({ name: person.name, mobile: person.mobile, viewDeptName: deptName });
+    void personReady(userService).then((p) =>
+      this.complaintObj.update((r) => ({ ...r, name: p.name, mobile: p.mobile })),
+    );
   }
 
   onText(field: 'title' | 'content', event: Event): void {
@@ -58,7 +63,7 @@ export class ComplaintPage {
 
   save(): void {
     if (this.sending) return;
-    const record: Complaint = { ...this.complaintObj, title: this.title(), content: this.content() };
+    const record: Complaint = { ...this.complaintObj(), title: this.title(), content: this.content() };
     const message = checkComplaint(record);
     if (message) {
       void this.alertService.alert(message);

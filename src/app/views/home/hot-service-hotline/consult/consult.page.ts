@@ -21,6 +21,7 @@ import { mayPost, ServiceHotlineService } from '../../../../providers/service-ho
 import { UserService } from '../../../../providers/user.service';
 import { USER_ROLES, UserRole } from '../domain/consult';
 import { maskMobile, maskName } from '../person-view';
+import { personReady } from '../person-ready';
 import { PhotoRowComponent } from '../photo-row/photo-row.component';
 import { PhotoUploads } from '../photo-row/photo-uploads';
 import { saveFailureText } from '../save-failure';
@@ -79,6 +80,7 @@ export class ConsultPage {
     // opened by its address while signed out: the sign-in fills the name and number when it completes
     onTopic(inject(EventService), this.destroyRef, 'login:refresh', () => this.readPerson());
     if (!this.userService.isLogin()) this.userService.toLogin();
+    else void personReady(this.userService).then(() => this.readPerson());
   }
 
   private readPerson(): void {
