@@ -174,7 +174,15 @@ test('the rating page shows a refused rating and keeps the input; a sign-out sen
     .click();
   const rating = page.locator('app-eval');
   await rating.getByRole('button', { name: '4星' }).click();
-  await setFault(request, `${API}consult/eval`, 'fail', { message: '评价通道维护中' });
+  const rates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/consult/eval')) rates.push(r.method());
+  });
+  await setFault(request, `${API}consult/eval`, 'fail', { message: '评价通道维护中', delayMs: 800 });
+  // a second tap while the rating is under way sends nothing more
+  await rating.getByRole('button', { name: '提交' }).dblclick();
+  await okAlert(page, '评价通道维护中');
+  expect(rates).toEqual(['POST']);
   await rating.getByRole('button', { name: '提交' }).click();
   await okAlert(page, '评价通道维护中');
   await expect(rating.locator('.star.filled')).toHaveCount(4);
@@ -184,7 +192,9 @@ test('the rating page shows a refused rating and keeps the input; a sign-out sen
 test('another user’s private record stays closed; the muted user is told why and nothing is sent', async ({
   page,
   request,
+  ignoreConsoleErrors,
 }) => {
+  ignoreConsoleErrors(/status of 500/);
   const ban = await request.post('/__standin/hotline/taboo', { data: { user: 'lisi', banned: true } });
   expect(ban.ok()).toBe(true);
   const comments: string[] = [];
@@ -199,6 +209,16 @@ test('another user’s private record stays closed; the muted user is told why a
 
   await page.goto('/person-center/hot-line-detail?id=c-9002&type=complaint');
   await expect(detail.getByText('共12条评论')).toBeVisible();
+  await expect(detail.locator('.comment')).toHaveCount(10);
+  // a failed load-more step keeps the comments and stops its spinner; the next one brings the rest
+  await setFault(request, `${API}consult/comment`, '500', { times: 1 });
+  await scrollTo(page, 'app-hot-line-detail', 'end');
+  await page.waitForResponse((r) => r.url().includes('/consult/comment?') && r.status() === 500);
+  await expect(spinner(page, 'app-hot-line-detail')).toHaveCount(0);
+  await expect(detail.locator('.comment')).toHaveCount(10);
+  await scrollTo(page, 'app-hot-line-detail', 'top');
+  await scrollTo(page, 'app-hot-line-detail', 'end');
+  await expect(detail.locator('.comment')).toHaveCount(12);
   await expect(detail.locator('.name')).toHaveText('李*(人大代表)');
   await detail.getByRole('textbox', { name: '请输入评论' }).fill('我也被吵到了');
   await detail.getByRole('button', { name: '提交' }).click();
