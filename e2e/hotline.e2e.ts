@@ -237,7 +237,7 @@ test('the unit page: a year switch reloads both lists; a failed newest list stop
   await expect(hotRows).toHaveCount(2);
 
   await setFault(request, '/apply_mobile_new/consult/findDeptAll', '500', { times: 1 });
-  await page.locator('ion-select').click();
+  await page.getByRole('button', { name: /年度/ }).click();
   await page.getByRole('radio', { name: String(new Date().getFullYear() - 1) }).click();
   await page.getByRole('button', { name: '确定' }).click();
   // the hot list is the year's own; the newest list failed and stays hidden, spinner-free

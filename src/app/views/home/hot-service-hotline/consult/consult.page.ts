@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +12,7 @@ import { NavParamsService } from '../../../../providers/nav-params.service';
 import { onTopic } from '../../../../providers/on-topic';
 import { mayPost, ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
+import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { USER_ROLES, UserRole } from '../domain/consult';
 import { maskMobile, maskName } from '../person-view';
 import { personReady } from '../person-ready';
@@ -27,16 +21,11 @@ import { PhotoUploads } from '../photo-row/photo-uploads';
 import { saveFailureText } from '../save-failure';
 import { buildConsult, checkConsult, consultTitle, ConsultTarget } from './consult-form';
 
-import { defineIonSelect } from '../select/define-select';
-
-defineIonSelect();
-
 /** A consultation, complaint or suggestion to one unit, with photos, public or private. */
 @Component({
   selector: 'app-consult',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, MyHeaderComponent, ConsultPipe, PhotoRowComponent],
+  imports: [ChoiceSelectComponent, IonContent, MyHeaderComponent, ConsultPipe, PhotoRowComponent],
   templateUrl: './consult.page.html',
   styleUrl: '../form.scss',
 })
@@ -95,9 +84,9 @@ export class ConsultPage {
     (field === 'title' ? this.consultTitle : this.content).set(value);
   }
 
-  onRole(event: Event): void {
-    this.userRole.set(String((event as CustomEvent<{ value: unknown }>).detail.value ?? ''));
-  }
+  readonly onRole = (role: string): void => {
+    this.userRole.set(role);
+  };
 
   /** One send at a time: a tap while one is under way sends nothing more. */
   async save(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -18,20 +18,17 @@ import { HttpService } from '../../../../services/http.service';
 import { telHref } from '../../../../util/tel.util';
 import { UrlUtil } from '../../../../util/url.util';
 import { YearUtil } from '../../../../util/year.util';
+import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { Consult } from '../domain/consult';
 import { thumbnailId } from '../domain/consult-rules';
 import { DEPT_PAGE_SIZE, DeptListLoader, LoadTrigger } from './dept-list-loader';
-
-import { defineIonSelect } from '../select/define-select';
-
-defineIonSelect();
 
 /** One unit's hotline page: its phone, the send buttons and its hot and newest records for a year. */
 @Component({
   selector: 'app-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    ChoiceSelectComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -57,6 +54,7 @@ export class HotPage {
   readonly type: string | null;
   readonly telShow: boolean;
   readonly yearArray = YearUtil.getArr(YearUtil.getNowYear());
+  readonly yearChoices = this.yearArray.map((y) => ({ value: y, label: String(y) }));
   readonly year = signal(YearUtil.getNowYear());
   readonly key = signal<string | undefined>(undefined);
   private checking = false;
@@ -110,12 +108,11 @@ export class HotPage {
     this.lists.loadMore(event.target as unknown as LoadTrigger);
   }
 
-  handleChange(event: Event): void {
-    const value = Number((event as CustomEvent<{ value: unknown }>).detail.value);
-    if (!Number.isFinite(value) || value === this.year()) return;
+  readonly handleChange = (value: number): void => {
+    if (value === this.year()) return;
     this.year.set(value);
     this.initData();
-  }
+  };
 
   onKeyInput(event: Event): void {
     this.key.set((event.target as HTMLInputElement).value);
