@@ -26,7 +26,7 @@ async function settled(page: Page): Promise<void> {
 
 /** Chooses a year in the year dialog of a list or the ranking. */
 async function chooseYear(page: Page, host: string, year: number): Promise<void> {
-  await page.locator(`${host} app-year-select button`).click();
+  await page.locator(`${host} app-choice-select button`).click();
   await alertBox(page)
     .getByRole('radio', { name: String(year) })
     .click();
