@@ -185,6 +185,23 @@ test('a failed save keeps title, content and photos and can be sent again; no sp
   expect(await saved(request, 'consult')).toHaveLength(1);
 });
 
+test('an expired sign-in refused by the server opens the login and leaves the form as filled', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 401/);
+  await signIn(page, ZHANGSAN);
+  await page.goto('/home/hot-service-hotline/consult?' + formQuery);
+  await fillConsult(page, '登录过期');
+  await setFault(request, '/apply_mobile_new/consult/save', '401', { times: 1 });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.zelk-iab')).toBeVisible();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page.getByLabel('标题:')).toHaveValue('登录过期');
+  expect(await saved(request, 'consult')).toHaveLength(0);
+});
+
 test('a failed upload is told and adds no photo', async ({ page, request, ignoreConsoleErrors }) => {
   ignoreConsoleErrors(/status of 500/);
   await signIn(page, ZHANGSAN);
