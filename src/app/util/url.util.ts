@@ -99,6 +99,11 @@ export class UrlUtil {
   static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
   static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
 
+  // hotline records: comments, ratings and the user's own requests
+  static readonly consultComment = AuthConfig.project + 'consult/comment';
+  static readonly consultEval = AuthConfig.project + 'consult/eval';
+  static readonly consultEventList = AuthConfig.project + 'consult/event-list';
+
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,
