@@ -33,6 +33,7 @@ const NAMES = [
   'KELVADI_IMAGE_HOST',
   'KELVADI_IMAGE_HOST_2',
   'KELVADI_SUGGEST_PHONE',
+  'KELVADI_DOWNLOAD_URL',
 ];
 
 export function defineArgs(env = process.env) {
