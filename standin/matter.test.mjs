@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,12 +38,15 @@ async function tokenFor(username) {
     return res;
   };
   const redirect = `${origin}/ums/callback`;
+  const verifier = randomBytes(32).toString('base64url');
   const query = new URLSearchParams({
     response_type: 'code',
     state: 'matter-test',
     client_id: 'velomira',
     scope: 'openid profile',
     redirect_uri: redirect,
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
   });
   let res = await request(`/ums/oauth2/authorize?${query}`);
   res = await request(res.headers.get('location'));
@@ -57,7 +61,12 @@ async function tokenFor(username) {
   const token = await fetch(`${origin}/ums/oauth2/token`, {
     method: 'POST',
     headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirect }),
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: redirect,
+      code_verifier: verifier,
+    }),
   });
   return (await token.json()).access_token;
 }

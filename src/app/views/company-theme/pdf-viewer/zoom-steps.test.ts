@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ZoomSteps } from './zoom-steps';
 
 const tap = (z: ZoomSteps, taps: string) => {
-  for (const t of taps) t === '+' ? z.add() : z.remove();
+  for (const t of taps) {
+    if (t === '+') z.add();
+    else z.remove();
+  }
   return z.zoom();
 };
 
