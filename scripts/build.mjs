@@ -34,6 +34,8 @@ const NAMES = [
   'KELVADI_IMAGE_HOST_2',
   'KELVADI_SUGGEST_PHONE',
   'KELVADI_DOWNLOAD_URL',
+  // matter catalogue
+  'KELVADI_DOG_LICENCE_APPLET_ID',
 ];
 
 export function defineArgs(env = process.env) {
