@@ -240,6 +240,19 @@ test.describe('application start', () => {
     await expect(facts).toContainText('mobile');
     await expect(facts).toContainText('张三（zhangsan）');
   });
+  test('opened straight on its address, the start checks the stored sign-in before the face', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    await page.goto(
+      `/company-theme/issues-info?issuesUpId=64b0c1d2e3f4a5b6c7d8e901&taskHandleItem=${BIRTH_CODE}`,
+    );
+    await expect(detail(page).getByText('生育登记', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await (await chooser).setFiles(FACE);
+    await expect(handlingPage(page).locator('#handle-facts')).toContainText('张三（zhangsan）');
+  });
 });
 
 test.describe('signature and document preview for the handling page', () => {

@@ -9,11 +9,19 @@ import {
 
 type Answer = Parameters<Parameters<StartSteps['faceCompare']>[0]>[0];
 
-function steps(signedIn = true) {
+function steps(signedIn = true, person = true, check: Promise<boolean> = Promise.resolve(true)) {
   let answerFace: ((a: Answer) => void) | null = null;
+  let held = person;
   const s = {
     isLogin: vi.fn(() => signedIn),
     toLogin: vi.fn(),
+    hasPerson: vi.fn(() => held),
+    loadPerson: vi.fn(() =>
+      check.then((valid) => {
+        held = valid;
+        return valid;
+      }),
+    ),
     faceCompare: vi.fn((cb: (a: Answer) => void) => {
       answerFace = cb;
     }),
@@ -78,6 +86,30 @@ describe('application start', () => {
     answer({ success: false, message: 'no' });
     start.start('C-1');
     expect(s.faceCompare).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened before the person came in, the stored sign-in is checked first, then the face', async () => {
+    const { s, answer } = steps(true, false);
+    new ApplicationStart(s).start('C-1');
+    expect(s.faceCompare).not.toHaveBeenCalled();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(s.loadPerson).toHaveBeenCalledTimes(1);
+    expect(s.faceCompare).toHaveBeenCalledTimes(1);
+    answer({ success: true });
+    expect(s.open).toHaveBeenCalledWith('C-1');
+  });
+
+  it('a stored sign-in that is no longer valid starts the sign-in instead', async () => {
+    const { s } = steps(true, false, Promise.resolve(false));
+    const start = new ApplicationStart(s);
+    start.start('C-1');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(s.toLogin).toHaveBeenCalledTimes(1);
+    expect(s.faceCompare).not.toHaveBeenCalled();
+    start.start('C-1'); // not left locked
+    expect(s.loadPerson).toHaveBeenCalledTimes(2);
   });
 
   it.each([null, undefined, '', '   '])(
