@@ -77,9 +77,20 @@ async function answerCount(page: Page): Promise<string | null> {
   return handlingPage(page).locator('#answer-count').textContent();
 }
 
+/** Silences the pending-evaluation reminder of the day, which would cover these screens. */
+async function noEvaluationReminder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    for (const user of ['zhangsan', 'lisi']) localStorage.setItem(`consult_${user}_${day}`, 'true');
+  });
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await consentGiven(page);
+  await noEvaluationReminder(page);
 });
 
 test.describe('theme catalogue', () => {
