@@ -26,13 +26,16 @@ describe('IssuesNetWorkService', () => {
     ['own orders', 'getData', UrlUtil.declareFind],
     ['orders handled as agent', 'getTodoData', UrlUtil.declareFindAgents],
   ] as const)('%s', (_name, method, url) => {
-    it.each(['Commit', 'AdditionFile', 'PickUp', 'Complete'])('asks for %s with the person’s number', (status) => {
-      service[method]('330106199003071236', status, vi.fn(), vi.fn());
-      const req = http.expectOne(url);
-      expect(req.request.method).toBe('POST');
-      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify({ idNo: '330106199003071236', status }));
-      req.flush(okReply([]));
-    });
+    it.each(['Commit', 'AdditionFile', 'PickUp', 'Complete'])(
+      'asks for %s with the person’s number',
+      (status) => {
+        service[method]('330106199003071236', status, vi.fn(), vi.fn());
+        const req = http.expectOne(url);
+        expect(req.request.method).toBe('POST');
+        expect(JSON.stringify(req.request.body)).toBe(JSON.stringify({ idNo: '330106199003071236', status }));
+        req.flush(okReply([]));
+      },
+    );
 
     it('signed out, sends the status alone rather than a null number', () => {
       service[method](undefined, 'Commit', vi.fn(), vi.fn());
@@ -88,7 +91,9 @@ describe('IssuesNetWorkService', () => {
   it('never writes the identity number or the orders to the console', () => {
     const log = vi.spyOn(console, 'log');
     service.getData('330106199003071236', 'Commit', vi.fn(), vi.fn());
-    http.expectOne(UrlUtil.declareFind).flush(okReply([orderOf({ applyInfo: { idNo: '330106199003071236' } })]));
+    http
+      .expectOne(UrlUtil.declareFind)
+      .flush(okReply([orderOf({ applyInfo: { idNo: '330106199003071236' } })]));
     expect(JSON.stringify(log.mock.calls)).not.toContain('330106199003071236');
   });
 

@@ -50,7 +50,12 @@ export class IssuesNetWorkService {
     successCallBack: (reply: Response<ShoppingCarItem[]>) => void,
     failCallBack: ListFailure,
   ): void {
-    this.send<ShoppingCarItem[]>(UrlUtil.findOneOldShoppingCar, { start, limit }, successCallBack, failCallBack);
+    this.send<ShoppingCarItem[]>(
+      UrlUtil.findOneOldShoppingCar,
+      { start, limit },
+      successCallBack,
+      failCallBack,
+    );
   }
 
   private findOrders(

@@ -6,7 +6,10 @@ let seq = 0;
 const hexId = () => (++seq).toString(16).padStart(24, '0');
 
 /** A server copy of a declaration with its matter; pass `issues` fields to change the matter. */
-export function declareOf(change: Partial<IssuesDeclare> = {}, issues: Partial<IssuesPart> = {}): IssuesDeclare {
+export function declareOf(
+  change: Partial<IssuesDeclare> = {},
+  issues: Partial<IssuesPart> = {},
+): IssuesDeclare {
   return {
     id: hexId(),
     status: 'Commit',
@@ -32,20 +35,29 @@ export function orderOf(change: Partial<Order> = {}): Order {
 }
 
 /** A pending entry of the shopping car. */
-export function cartItemOf(change: Partial<ShoppingCarItem> = {}, issues: Partial<IssuesPart> = {}): ShoppingCarItem {
+export function cartItemOf(
+  change: Partial<ShoppingCarItem> = {},
+  issues: Partial<IssuesPart> = {},
+): ShoppingCarItem {
   return {
     id: hexId(),
     orderId: hexId(),
     status: 'Start',
     createTime: '2026-12-01T09:00:00.000',
     ...change,
-    issues: { name: '居民身份证换领', handleDept: { id: hexId(), name: '县公安局' }, ...issues } as IssuesPart,
+    issues: {
+      name: '居民身份证换领',
+      handleDept: { id: hexId(), name: '县公安局' },
+      ...issues,
+    } as IssuesPart,
   };
 }
 
 /** A successful envelope. */
 export function okReply<T>(data: T, total?: number): Response<T> {
-  return total === undefined ? { success: true, data, message: '' } : { success: true, data, message: '', total };
+  return total === undefined
+    ? { success: true, data, message: '' }
+    : { success: true, data, message: '', total };
 }
 
 /** An envelope with `success` false. */
