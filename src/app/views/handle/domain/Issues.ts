@@ -132,7 +132,8 @@ export class Issues {
 /** The province-level matter of the catalogue. */
 export class IssuesUp extends Issues {
   issuesDirectory: Target = new Target();
-  businessDept: BusinessDept = { orgName: '', orgShortName: '', creditCode: '' };
+  // optional: a server record may come without it
+  businessDept?: BusinessDept = { orgName: '', orgShortName: '', creditCode: '' };
 }
 
 // Declared by the server's model; no screen creates or reads them.

@@ -50,7 +50,8 @@ export class History {
 
 /** One declaration: the application for one matter within an order. */
 export class IssuesDeclare {
-  issues: IssuesPart = new IssuesPart();
+  // optional: a server copy may come without it
+  issues?: IssuesPart = new IssuesPart();
   register: Apply = new Apply();
   dataValue: Record<string, unknown> = {};
   inputFiles: InputFile[] = [];
