@@ -78,22 +78,6 @@ export class UrlUtil {
   static readonly findTodayTips = AuthConfig.project + 'appcontent/findTodayTips';
   static readonly saveSuggest = AuthConfig.project + 'web/issues/save/suggest';
 
-  // applications: the status lists, the pending entries and the handling page
-  static readonly declareFind = AuthConfig.project + 'declare/find';
-  static readonly declareFindAgents = AuthConfig.project + 'declare/findAgents';
-  static readonly findOneOldShoppingCar = AuthConfig.project + 'shoppingcar/findOneOldShoppingCar';
-  static readonly orderDestroy = AuthConfig.project + 'order/destroy';
-
-  /** The server's handling page for one order; the token is added by the in-app browser. */
-  static handlingPageForOrder(orderId: string): string {
-    return (
-      UrlUtil.getApplyWebDomain() +
-      'website/handle-index.html?orderId=' +
-      encodeURIComponent(orderId) +
-      '&platform=mobile'
-    );
-  }
-
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { UrlUtil } from '../../util/url.util';
+import { ApplyUrlUtil } from '../../util/apply-url.util';
 import { cartItemOf, okReply, orderOf, refusedReply } from './domain/order.testing';
 import { IssuesNetWorkService } from './issues-network.service';
 
@@ -23,8 +23,8 @@ describe('IssuesNetWorkService', () => {
   });
 
   describe.each([
-    ['own orders', 'getData', UrlUtil.declareFind],
-    ['orders handled as agent', 'getTodoData', UrlUtil.declareFindAgents],
+    ['own orders', 'getData', ApplyUrlUtil.declareFind()],
+    ['orders handled as agent', 'getTodoData', ApplyUrlUtil.declareFindAgents()],
   ] as const)('%s', (_name, method, url) => {
     it.each(['Commit', 'AdditionFile', 'PickUp', 'Complete'])(
       'asks for %s with the person’s number',
@@ -92,7 +92,7 @@ describe('IssuesNetWorkService', () => {
     const log = vi.spyOn(console, 'log');
     service.getData('330106199003071236', 'Commit', vi.fn(), vi.fn());
     http
-      .expectOne(UrlUtil.declareFind)
+      .expectOne(ApplyUrlUtil.declareFind())
       .flush(okReply([orderOf({ applyInfo: { idNo: '330106199003071236' } })]));
     expect(JSON.stringify(log.mock.calls)).not.toContain('330106199003071236');
   });
@@ -101,7 +101,7 @@ describe('IssuesNetWorkService', () => {
     it('asks for one page by start and limit and passes the whole envelope, total unchanged', () => {
       const ok = vi.fn();
       service.getShoppingCarWaitData(2, 1, ok, vi.fn());
-      const req = http.expectOne(UrlUtil.findOneOldShoppingCar);
+      const req = http.expectOne(ApplyUrlUtil.findOneOldShoppingCar());
       expect(req.request.method).toBe('POST');
       expect(JSON.stringify(req.request.body)).toBe('{"start":2,"limit":1}');
       const reply = okReply([cartItemOf()], 7);
@@ -112,7 +112,7 @@ describe('IssuesNetWorkService', () => {
     it('a refused page reaches the failure callback, so a waiting overlay can close', () => {
       const fail = vi.fn();
       service.getShoppingCarWaitData(0, 1, vi.fn(), fail);
-      http.expectOne(UrlUtil.findOneOldShoppingCar).flush(refusedReply('请先登录'));
+      http.expectOne(ApplyUrlUtil.findOneOldShoppingCar()).flush(refusedReply('请先登录'));
       expect(fail).toHaveBeenCalledExactlyOnceWith('请先登录');
     });
   });

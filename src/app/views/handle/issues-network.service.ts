@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
-import { UrlUtil } from '../../util/url.util';
+import { ApplyUrlUtil } from '../../util/apply-url.util';
 import type { DeclareStatus } from './domain/declare-status';
 import type { Order, ShoppingCarItem } from './domain/Order';
 
@@ -30,7 +30,7 @@ export class IssuesNetWorkService {
     successCallBack: (orders: Order[]) => void,
     failCallBack: ListFailure,
   ): void {
-    this.findOrders(UrlUtil.declareFind, idNo, status, successCallBack, failCallBack);
+    this.findOrders(ApplyUrlUtil.declareFind(), idNo, status, successCallBack, failCallBack);
   }
 
   /** The orders in one status that the person handles for others as their agent. */
@@ -40,7 +40,7 @@ export class IssuesNetWorkService {
     successCallBack: (orders: Order[]) => void,
     failCallBack: ListFailure,
   ): void {
-    this.findOrders(UrlUtil.declareFindAgents, idNo, status, successCallBack, failCallBack);
+    this.findOrders(ApplyUrlUtil.declareFindAgents(), idNo, status, successCallBack, failCallBack);
   }
 
   /** One page of the person's pending entries; the server knows the person by the token. */
@@ -51,7 +51,7 @@ export class IssuesNetWorkService {
     failCallBack: ListFailure,
   ): void {
     this.send<ShoppingCarItem[]>(
-      UrlUtil.findOneOldShoppingCar,
+      ApplyUrlUtil.findOneOldShoppingCar(),
       { start, limit },
       successCallBack,
       failCallBack,

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
+
+import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import { DateymdPipe } from '../../../pipes/dateymd.pipe';
+import { DeclareStatusPipe } from '../../../pipes/declare-status/declare-status.pipe';
+import { EntityCardPipe } from '../../../pipes/entity-card.pipe';
+import { BillEmptyComponent } from '../bill-empty.component';
+import type { Order } from '../domain/Order';
+import { ListNoticeComponent } from '../list-notice.component';
+import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import { OrderStatusList, type Refresher } from '../order-status-list';
+
+/** One card of the in-handling list. */
+export interface HandleCard {
+  order: Order;
+  shape: ReturnType<typeof cardShape>;
+  title: string;
+  dept: string;
+  /** the badge's status word, when the badge stands */
+  badge: string | null;
+  results: unknown;
+  deadline: string;
+}
+
+export function handleCard(order: Order): HandleCard {
+  const shape = cardShape(order);
+  const first = firstDeclare(order);
+  const issues = first?.issues;
+  const committed = order.status === 'Commit';
+  return {
+    order,
+    shape,
+    title: ' ' + (shape === 'one' ? taskTitle(issues) : (issues?.name ?? '')),
+    dept: shape === 'one' ? departmentName(issues) : handleDeptName(issues),
+    // the badge labels the declaration's own status
+    badge: committed && shape === 'one' ? (first?.status ?? '') : null,
+    results: issues?.results,
+    deadline: issues?.statutoryDeadline == null ? '' : String(issues.statutoryDeadline),
+  };
+}
+
+/** "办理中": the person's applications in handling; one with a single matter opens its detail. */
+@Component({
+  selector: 'app-handle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    MyHeaderComponent,
+    BillEmptyComponent,
+    ListNoticeComponent,
+    DateymdPipe,
+    DeclareStatusPipe,
+    EntityCardPipe,
+  ],
+  templateUrl: './handle.page.html',
+  styleUrls: ['../list-styles.scss'],
+})
+export class HandlePage {
+  private readonly navCtrl = inject(NavController);
+
+  readonly title = '办理中';
+  readonly list = new OrderStatusList('Commit');
+  readonly cards = computed(() => this.list.orders().map(handleCard));
+
+  constructor() {
+    addIcons({ 'arrow-down': arrowDown });
+    this.list.start();
+  }
+
+  readonly backFunction = () => {
+    this.navCtrl.back();
+  };
+
+  getData(): void {
+    this.list.load();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.refresh(event.target as unknown as Refresher);
+  }
+
+  viewInfo(order: Order): void {
+    if (cardShape(order) !== 'one' || !order.id) return;
+    this.navCtrl.navigateForward('/handle/info', { queryParams: { orderId: order.id } });
+  }
+}
