@@ -42,9 +42,11 @@ export class PendingList {
 
   private seq = 0;
 
+  /** `loaded` runs after each good load, once the list shows its new entry. */
   constructor(
     private readonly query: PendingQuery,
     private readonly overlay: Overlay,
+    private readonly loaded: () => void = () => undefined,
   ) {}
 
   async load(trigger?: Completable): Promise<void> {
@@ -71,6 +73,7 @@ export class PendingList {
         this.showView.set(items.length > 0);
         this.failure.set(null);
         void this.overlay.dismiss();
+        this.loaded();
       },
       (message) => {
         if (seq !== this.seq) return void trigger?.complete();

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  Injector,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -24,6 +33,8 @@ import { SignInGate } from '../sign-in-gate';
 import { type Completable, PendingList } from './pending-list';
 
 export const DELETE_FAILED_TEXT = '删除失败，请稍后重试';
+/** The trigger's own threshold. */
+const FILL_THRESHOLD_PX = 100;
 
 /** "待提交": entries begun in the handling page and not yet submitted, one per request. */
 @Component({
@@ -56,18 +67,23 @@ export class StartPage {
   readonly list = new PendingList(
     (start, limit, ok, fail) => this.service.getShoppingCarWaitData(start, limit, ok, fail),
     new LoadingOverlay(() => this.loadingController()),
+    () => afterNextRender(() => void this.fillView(), { injector: this.injector }),
   );
   readonly gate = new SignInGate(
     () => void this.list.reload(),
     () => this.list.clear(),
   );
   private readonly deleting = new Set<string>();
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+  private readonly trigger = viewChild(IonInfiniteScroll, { read: ElementRef });
 
   readonly entryTitle = taskTitle;
   readonly entryDept = departmentName;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
+    this.destroyRef.onDestroy(() => this.list.destroy());
     this.gate.start();
   }
 
@@ -82,6 +98,20 @@ export class StartPage {
       return;
     }
     void this.list.load(event?.target as unknown as Completable | undefined);
+  }
+
+  /**
+   * The trigger fires when the end of the content comes within its threshold, which a scroll
+   * alone tells it; a list too short to scroll asks for the next entry itself.
+   */
+  private async fillView(): Promise<void> {
+    const content = this.content();
+    const trigger = this.trigger()?.nativeElement as HTMLElement | undefined;
+    if (!content || !trigger || this.destroyRef.destroyed || this.list.triggerDisabled()) return;
+    const scroller = await content.getScrollElement();
+    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    if (left <= FILL_THRESHOLD_PX && !this.list.triggerDisabled())
+      this.getData({ target: trigger } as unknown as Event);
   }
 
   reload(): void {
