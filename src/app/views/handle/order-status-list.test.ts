@@ -32,12 +32,14 @@ class FakeService {
 class FakeUser {
   signedIn = true;
   idNo = '330106199003071236';
+  known = true;
   toLogin = vi.fn();
+  checkLogin = vi.fn(async () => true);
   isLogin() {
     return this.signedIn;
   }
   getPerson() {
-    return this.signedIn ? { idNo: this.idNo } : {};
+    return this.signedIn && this.known ? { sub: 'zhangsan', idNo: this.idNo } : {};
   }
 }
 
@@ -78,6 +80,31 @@ describe('OrderStatusList', () => {
     events.publish('login:refresh', false);
     expect(list.gate.signedOut()).toBe(false);
     expect(service.own().filter((c) => c.status === 'Commit')).toHaveLength(1);
+  });
+
+  it('signed in but the person not known yet, checks the sign-in first and loads on its "login:refresh"', async () => {
+    const { list, service, user, events } = place();
+    user.known = false;
+    list.start();
+    expect(user.checkLogin).toHaveBeenCalledOnce();
+    expect(service.own()).toEqual([]);
+    await Promise.resolve();
+    user.known = true;
+    events.publish('login:refresh', false);
+    expect(
+      service
+        .own()
+        .filter((c) => c.status === 'Commit')
+        .map((c) => c.idNo),
+    ).toEqual([user.idNo]);
+  });
+
+  it('a stored sign-in that the check refuses asks for a new one', async () => {
+    const { list, user } = place();
+    user.known = false;
+    user.checkLogin.mockResolvedValueOnce(false);
+    list.start();
+    await vi.waitFor(() => expect(user.toLogin).toHaveBeenCalledOnce());
   });
 
   it('reads the person at every load, never the one of the start', () => {

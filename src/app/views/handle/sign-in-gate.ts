@@ -31,10 +31,24 @@ export class SignInGate {
     });
   }
 
-  /** The first load, or the sign-in when nobody is signed in. */
+  /**
+   * The first load, or the sign-in when nobody is signed in. Opened straight after the app's
+   * start, the person may not be known yet: the stored sign-in is checked first, and its
+   * "login:refresh" brings the load.
+   */
   start(): void {
-    if (this.user.isLogin()) this.load();
-    else this.signIn();
+    if (!this.user.isLogin()) {
+      this.signIn();
+    } else if (this.user.getPerson().sub) {
+      this.load();
+    } else {
+      this.user.checkLogin().then(
+        (valid) => {
+          if (!valid) this.signIn();
+        },
+        () => this.load(), // the check itself failed: the server still knows the token
+      );
+    }
   }
 
   signIn(): void {
