@@ -31,8 +31,8 @@ export interface BrowserOption {
 export const PHOTO_LOADING_TEXT = '选择图片中...';
 export const COPY_FAILED_TEXT = '复制失败';
 
-// Actions that hand out the person, the face or a photo: configured servers only.
-const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto']);
+// Actions that hand out the person, the face, a photo, a signature or a document: configured servers only.
+const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto', 'signature', 'previewPDF']);
 
 // Requests that wait for one of the app's own screens: request topic and answer topic.
 const WAITING_ACTIONS: Record<string, [request: string, answer: string, passData: boolean]> = {

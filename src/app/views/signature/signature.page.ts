@@ -8,12 +8,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import SignaturePad from 'signature_pad';
 
 import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
 import { EventService } from '../../providers/event.service';
 import { AnswerOnce } from '../../util/answer-once';
+import { leavePage } from '../../util/leave-page';
 
 export const SIGNATURE_ANSWER_TOPIC = 'signatureCallback';
 
@@ -30,6 +32,7 @@ export const signaturePadOptions = { minWidth: 5, canvasWidth: 300, canvasHeight
 })
 export class SignaturePage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly reply = new AnswerOnce(inject(EventService), SIGNATURE_ANSWER_TOPIC);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
   private pad: SignaturePad | null = null;
@@ -38,7 +41,7 @@ export class SignaturePage implements OnDestroy {
   readonly options = signaturePadOptions;
 
   readonly backClick = () => {
-    void this.navCtrl.pop();
+    leavePage(this.outlet, this.navCtrl);
     this.reply.answer(null);
   };
 
@@ -62,7 +65,7 @@ export class SignaturePage implements OnDestroy {
     const picture = pad.toDataURL('image/png', 1);
     pad.clear();
     void pad.fromDataURL(picture, { width: 200, height: 100, ratio: 1 });
-    void this.navCtrl.pop();
+    leavePage(this.outlet, this.navCtrl);
     this.reply.answer(picture);
   }
 

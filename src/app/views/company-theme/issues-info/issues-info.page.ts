@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
@@ -17,6 +18,7 @@ import { MatterUrlUtil } from '../../../util/matter-url.util';
 import { Issues, IssuesUp } from '../../handle/domain/Issues';
 import { ApplicationStart } from './application-start';
 import { deadlineText } from './deadline-text';
+import { leavePage } from '../../../util/leave-page';
 
 /** One matter of the catalogue with the person who would apply, and the start of an application. */
 @Component({
@@ -28,6 +30,7 @@ import { deadlineText } from './deadline-text';
 })
 export class IssuesInfoPage implements OnInit {
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly issuesService = inject(IssuesService);
@@ -59,7 +62,7 @@ export class IssuesInfoPage implements OnInit {
   });
 
   readonly backClick = () => {
-    void this.navCtrl.pop();
+    leavePage(this.outlet, this.navCtrl);
   };
 
   ngOnInit(): void {

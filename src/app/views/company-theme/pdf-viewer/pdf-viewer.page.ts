@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
@@ -17,6 +18,7 @@ import { AnswerOnce } from '../../../util/answer-once';
 import { MatterUrlUtil } from '../../../util/matter-url.util';
 import { PdfDocumentView } from './pdf-document-view';
 import { ZoomSteps } from './zoom-steps';
+import { leavePage } from '../../../util/leave-page';
 
 export const PDF_ANSWER_TOPIC = 'previewPDFCallback';
 
@@ -30,6 +32,7 @@ export const PDF_ANSWER_TOPIC = 'previewPDFCallback';
 })
 export class PdfViewerPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly reply = new AnswerOnce(inject(EventService), PDF_ANSWER_TOPIC);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('pages');
   private readonly steps = new ZoomSteps();
@@ -44,7 +47,7 @@ export class PdfViewerPage implements OnDestroy {
   readonly minZoom = this.steps.minZoom;
 
   readonly backClick = () => {
-    void this.navCtrl.pop();
+    leavePage(this.outlet, this.navCtrl);
     this.reply.answer(null);
   };
 

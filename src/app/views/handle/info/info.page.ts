@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
@@ -26,6 +27,7 @@ import type { InputFile } from '../domain/Issues';
 import { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { appForms, declareView } from './declare-view';
+import { leavePage } from '../../../util/leave-page';
 
 export const INFO_DOCUMENT_TITLE = '办理详情';
 
@@ -40,6 +42,7 @@ export const INFO_DOCUMENT_TITLE = '办理详情';
 export class InfoPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly frames = viewChild.required<ElementRef<HTMLElement>>('frames');
@@ -60,7 +63,7 @@ export class InfoPage implements OnInit {
   private requestSeq = 0;
 
   readonly backClick = () => {
-    void this.navCtrl.pop();
+    leavePage(this.outlet, this.navCtrl);
   };
 
   ngOnInit(): void {

@@ -3,12 +3,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../components/my-header/my-header.component';
 import type { Response } from '../../../../model/response';
 import { HttpService } from '../../../../services/http.service';
 import { MatterUrlUtil } from '../../../../util/matter-url.util';
+import { leavePage } from '../../../../util/leave-page';
 
 /** The uploaded pictures of one material of an application. */
 @Component({
@@ -21,6 +23,7 @@ import { MatterUrlUtil } from '../../../../util/matter-url.util';
 export class MaterialviewPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -29,7 +32,7 @@ export class MaterialviewPage implements OnInit {
   private requestSeq = 0;
 
   readonly backClick = () => {
-    void this.navCtrl.pop();
+    leavePage(this.outlet, this.navCtrl);
   };
 
   ngOnInit(): void {
