@@ -166,7 +166,9 @@ test.describe('pending submission', () => {
     await expect(cards(page)).toHaveCount(4);
     await expect
       .poll(() =>
-        page.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+        page
+          .locator('ion-infinite-scroll')
+          .evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled),
       )
       .toBe(true);
     expect(cart.bodies()).toEqual([0, 1, 2, 3].map((start) => ({ start, limit: 1 })));
