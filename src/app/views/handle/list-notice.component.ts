@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * The notices of an applications list: the sign-in it needs, and a load that failed, each with
@@ -11,12 +11,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     @if (signedOut()) {
       <div class="notice">
         <p>请登录后查看您的办件</p>
-        <button type="button" (click)="signIn.emit()">登录</button>
+        <button type="button" (click)="signIn()?.()">登录</button>
       </div>
     } @else if (failure(); as message) {
       <div class="notice" role="alert">
         <p>{{ message }}</p>
-        <button type="button" (click)="retry.emit()">重新加载</button>
+        <button type="button" (click)="retry()?.()">重新加载</button>
       </div>
     }
   `,
@@ -47,6 +47,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 export class ListNoticeComponent {
   readonly signedOut = input(false);
   readonly failure = input<string | null>(null);
-  readonly signIn = output<void>();
-  readonly retry = output<void>();
+  readonly signIn = input<(() => void) | undefined>(undefined);
+  readonly retry = input<(() => void) | undefined>(undefined);
 }

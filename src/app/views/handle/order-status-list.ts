@@ -9,6 +9,10 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 /** A pull reloads this long after it was let go. */
 export const REFRESH_DELAY_MS = 700;
 
+/** The pull's down arrow, drawn here so the icon set shared with the first screen stays as it is. */
+export const PULLING_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path fill='none' stroke='currentColor' stroke-linecap='round' stroke-linejoin='round' stroke-width='48' d='M112 268l144 144 144-144M256 392V100'/></svg>";
+
 /** What the pull-to-refresh control offers: ending its refreshing state. */
 export interface Refresher {
   complete(): Promise<void> | void;

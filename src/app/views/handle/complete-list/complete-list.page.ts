@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -12,7 +10,7 @@ import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
 import { ListNoticeComponent } from '../list-notice.component';
 import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
-import { OrderStatusList, type Refresher } from '../order-status-list';
+import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
 
 /** One card of the finished list. */
 export interface CompleteCard {
@@ -63,9 +61,12 @@ export class CompleteListPage {
   readonly cards = computed(() => this.list.orders().map(completeCard));
 
   constructor() {
-    addIcons({ 'arrow-down': arrowDown });
     this.list.start();
   }
+
+  readonly pullingIcon = PULLING_ICON;
+  readonly signIn = () => this.list.gate.signIn();
+  readonly retry = () => this.getData();
 
   readonly backFunction = () => {
     this.navCtrl.back();

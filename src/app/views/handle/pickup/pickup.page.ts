@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
 import { ListNoticeComponent } from '../list-notice.component';
 import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
-import { OrderStatusList, type Refresher } from '../order-status-list';
+import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
 
 /** One card of the pickup list. */
 export interface PickupCard {
@@ -48,9 +43,6 @@ export function pickupCard(order: Order): PickupCard {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     MyHeaderComponent,
     BillEmptyComponent,
     ListNoticeComponent,
@@ -66,9 +58,12 @@ export class PickupPage {
   readonly cards = computed(() => this.list.orders().map(pickupCard));
 
   constructor() {
-    addIcons({ 'arrow-down': arrowDown });
     this.list.start();
   }
+
+  readonly pullingIcon = PULLING_ICON;
+  readonly signIn = () => this.list.gate.signIn();
+  readonly retry = () => this.getData();
 
   readonly backFunction = () => {
     this.navCtrl.back();

@@ -87,6 +87,9 @@ export class StartPage {
     this.gate.start();
   }
 
+  readonly signIn = () => this.gate.signIn();
+  readonly retry = () => this.getData();
+
   readonly backFunction = () => {
     this.navCtrl.back();
   };

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -18,7 +13,7 @@ import type { Order } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
 import { ListNoticeComponent } from '../list-notice.component';
 import { cardShape, firstDeclare, handleDeptName } from '../order-card';
-import { OrderStatusList, type Refresher } from '../order-status-list';
+import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
 
 /** One card of the supplement list. */
 export interface SupplementCard {
@@ -51,9 +46,6 @@ export function supplementCard(order: Order): SupplementCard {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     MyHeaderComponent,
     BillEmptyComponent,
     ListNoticeComponent,
@@ -71,9 +63,12 @@ export class SupplementPage {
   readonly cards = computed(() => this.list.orders().map(supplementCard));
 
   constructor() {
-    addIcons({ 'arrow-down': arrowDown });
     this.list.start();
   }
+
+  readonly pullingIcon = PULLING_ICON;
+  readonly signIn = () => this.list.gate.signIn();
+  readonly retry = () => this.getData();
 
   readonly backFunction = () => {
     this.navCtrl.back();
