@@ -35,7 +35,11 @@ async function blankPageWith(page: Page, script: string, body = ''): Promise<voi
 }
 
 test.describe('image viewer', () => {
-  const pictures = [preview('file-101-front'), preview('file-101-back'), preview('file-103-licence')];
+  const pictures = [
+    preview('mbf136928eb3a0187c3c0d49ba880dffe'),
+    preview('me57bca218e82b70342540578ad8ae2fb'),
+    preview('mc232ac90cb3c8bee1bbfe283670dcbd7'),
+  ];
   const viewerUrl = (query: Record<string, string | string[]>) => {
     const params = new URLSearchParams();
     for (const [key, value] of Object.entries(query)) {
@@ -91,6 +95,20 @@ test.describe('image viewer', () => {
     await page.goto(viewerUrl({ url: pictures[1] }));
     await expect(page.locator('swiper-slide')).toHaveCount(1);
     await expect(page.getByAltText('图片 1')).toHaveAttribute('src', pictures[1]);
+  });
+
+  test('says so when it has no pictures, and on a slide whose picture cannot be loaded', async ({
+    page,
+    ignoreConsoleErrors,
+  }) => {
+    await page.goto('/view-image');
+    await expect(page.getByRole('status')).toHaveText('没有可查看的图片');
+    await checkA11y(page);
+
+    ignoreConsoleErrors(/Failed to load resource/);
+    await page.goto(viewerUrl({ urlArr: [pictures[0], '/resources/card/missing.png'], imgIndex: '1' }));
+    await expect(page.locator('swiper-slide').nth(1).getByText('图片无法显示')).toBeVisible();
+    await expect(page.getByAltText('图片 1')).toHaveCount(1);
   });
 
   test('the title bar’s arrow and "返回" each lead back once', async ({ page, ignoreConsoleErrors }) => {

@@ -172,6 +172,23 @@ test.describe('theme catalogue', () => {
     await expect(page.getByRole('list', { name: '主题' }).getByRole('listitem')).toHaveCount(0);
     await checkA11y(page);
   });
+  test('a failed matter request leaves the empty record on screen and the start still works', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await openCatalogue(page);
+    await setFault(request, api('web/issuesup/domain/findOne'), '500');
+    await matterButton(page, '生育登记').click();
+    await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
+    await expect(detail(page).getByRole('heading', { name: '基本信息' })).toBeVisible();
+    await expect(detail(page).getByText('生育登记', { exact: true })).toHaveCount(0);
+    await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
+    // signed out, the start goes to the sign-in as it would with the record
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await expect(handlingPage(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
+  });
 });
 
 test.describe('application start', () => {
@@ -222,6 +239,19 @@ test.describe('application start', () => {
     await expect(facts).toContainText(BIRTH_CODE);
     await expect(facts).toContainText('mobile');
     await expect(facts).toContainText('张三（zhangsan）');
+  });
+  test('opened straight on its address, the start checks the stored sign-in before the face', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    await page.goto(
+      `/company-theme/issues-info?issuesUpId=64b0c1d2e3f4a5b6c7d8e901&taskHandleItem=${BIRTH_CODE}`,
+    );
+    await expect(detail(page).getByText('生育登记', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await (await chooser).setFiles(FACE);
+    await expect(handlingPage(page).locator('#handle-facts')).toContainText('张三（zhangsan）');
   });
 });
 
@@ -305,6 +335,20 @@ test.describe('signature and document preview for the handling page', () => {
     await expect(browserWindow(page)).toBeVisible();
     await expect(handlingPage(page).locator('#pdf-result')).toHaveText('预览已关闭');
     expect(await answerCount(page)).toBe('1');
+  });
+  test('a document that does not load leaves the view empty; zoom and back still work', async ({
+    page,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 404/);
+    await page.goto('/tabs/home');
+    await page.goto('/company-theme/pdf-viewer?pdfId=no-such-file');
+    await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
+    await page.getByRole('button', { name: '放大' }).click();
+    await page.getByRole('button', { name: '缩小' }).click();
+    await expect(page.locator('.pdf-page')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '预览' })).toHaveCount(0);
   });
 });
 

@@ -2,6 +2,7 @@
 // matter's detail, the search lookups; the server's handling web page with its
 // form pages; and the order detail, material pictures and PDF documents that
 // the application detail and the handling page show.
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
 
 /** The citizens' root subject: the only parent whose themes the catalogue asks for. */
 export const ROOT_SUBJECT = '5df9994f470a720017d57aa5';
@@ -249,7 +251,13 @@ function registerApplications(app, ctx, at) {
     if (app.hasRoute({ method, url })) return;
     app.route({ method, url, handler });
   };
-  const orders = () => ctx.data('matter-orders');
+  // the applications lists' own seed orders, where that area has them, open here as well
+  const orders = () => {
+    const own = ctx.data('matter-orders');
+    const lists = existsSync(path.join(dataDir, 'apply-orders.json')) ? ctx.data('apply-orders') : [];
+    const ids = new Set(own.map((o) => o.id));
+    return [...own, ...lists.filter((o) => !ids.has(o.id))];
+  };
   const uploads = () => ctx.data('matter-uploads');
 
   add('GET', at('declare/findDeclareByOrder'), async (req, reply) => {
@@ -259,7 +267,7 @@ function registerApplications(app, ctx, at) {
     if (!order) return ctx.fail('办件不存在');
     if (!ownsOrder(account, order)) return ctx.fail('无权查看他人的办件');
     // eslint-disable-next-line no-unused-vars
-    const { owner, ...record } = order;
+    const { owner, agent, ...record } = order;
     return ctx.ok(record);
   });
 

@@ -30,7 +30,6 @@ export class LoadingOverlay {
     this.overlay = null;
     if (previous) await previous.dismiss();
     await this.leaving;
-    if (ticket !== this.ticket) return;
     const overlay = await (await this.controller()).create(options);
     if (ticket !== this.ticket) {
       // dismissed while it was being created: it never shows

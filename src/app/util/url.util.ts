@@ -78,6 +78,13 @@ export class UrlUtil {
   static readonly findTodayTips = AuthConfig.project + 'appcontent/findTodayTips';
   static readonly saveSuggest = AuthConfig.project + 'web/issues/save/suggest';
 
+  // home screen, message centre and province look-up
+  static readonly consultRead = AuthConfig.project + 'consult/read';
+  static readonly centreNews = AuthConfig.jeeCmsHost + 'tealkite/hyb/index.jhtml';
+  static readonly cityBuilding = AuthConfig.jeeCmsHost + 'tealkite/zpxx/index.jhtml';
+  static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
+  static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
+
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,

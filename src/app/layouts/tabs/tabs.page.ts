@@ -1,20 +1,30 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  RouteConfigLoadEnd,
+  RouteConfigLoadStart,
+  Router,
+} from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subscription } from 'rxjs';
 
 import { ReportTarget } from '../../platform/scanner/report-check';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { ConsultService } from '../../providers/consult.service';
 import { EventService } from '../../providers/event.service';
 import { MessageCenterService } from '../../providers/message-center.service';
+import { onTopic } from '../../providers/on-topic';
 import { UserService } from '../../providers/user.service';
 import { PreferencesUtil } from '../../util/preferences.util';
 import { backButtonAction } from './back-button-rule';
@@ -46,11 +56,11 @@ interface ExitFlagHolder {
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge, IonProgressBar],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements OnDestroy {
+export class TabsPage {
   private readonly events = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly preferences = inject(PreferencesUtil);
@@ -62,6 +72,7 @@ export class TabsPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly toastCtrl = inject(ToastController);
   private readonly device = inject(ShellDevice);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tabs = viewChild(IonTabs);
 
@@ -69,6 +80,8 @@ export class TabsPage implements OnDestroy {
   readonly iconFolder = '/assets/images/tabs/new/';
   readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
   readonly readCount = signal(0);
+  /** a tap's area is still being fetched */
+  readonly areaLoading = signal(false);
   readonly intervalDelay = 5000;
   intervalNum: ReturnType<typeof setInterval> | undefined;
 
@@ -76,8 +89,6 @@ export class TabsPage implements OnDestroy {
   private pollRun = 0;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly backSubscription: Subscription;
-  private destroyed = false;
 
   private readonly loginFunc = () => {
     this.publishQomiFlag('welcome');
@@ -94,35 +105,30 @@ export class TabsPage implements OnDestroy {
   };
 
   constructor() {
-    this.backSubscription = this.platform.backButton.subscribeWithPriority(10, (processNextHandler) =>
+    const back = this.platform.backButton.subscribeWithPriority(10, (processNextHandler) =>
       this.onBackButton(processNextHandler),
     );
     this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.startTimer);
-    clearTimeout(this.exitTimer);
-    this.stopPoll();
-    this.backSubscription.unsubscribe();
-    this.events.unsubscribe('login:refresh', this.loginFunc);
-    this.events.unsubscribe('logout', this.logoutFunc);
-    this.events.unsubscribe('action:report', this.reportFunc);
-    this.events.unsubscribe('localNotificationActionPerformed', this.notificationAction);
+    this.followAreaLoads();
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.startTimer);
+      clearTimeout(this.exitTimer);
+      this.stopPoll();
+      back.unsubscribe();
+    });
   }
 
   /** Start-up, once the delay has run out. */
   initPage(): void {
     this.startTimer = undefined;
-    if (this.destroyed) return;
-    this.events.subscribe('login:refresh', this.loginFunc);
-    this.events.subscribe('logout', this.logoutFunc);
-    this.events.subscribe('action:report', this.reportFunc);
+    if (this.destroyRef.destroyed) return;
+    onTopic(this.events, this.destroyRef, 'login:refresh', this.loginFunc);
+    onTopic(this.events, this.destroyRef, 'logout', this.logoutFunc);
+    onTopic(this.events, this.destroyRef, 'action:report', this.reportFunc);
     const loaded = this.preferences.init();
-    this.events.subscribe('localNotificationActionPerformed', this.notificationAction);
+    onTopic(this.events, this.destroyRef, 'localNotificationActionPerformed', this.notificationAction);
     const afterLoad = () => {
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.device.hideSplash();
       this.checkLogin();
     };
@@ -208,10 +214,26 @@ export class TabsPage implements OnDestroy {
     }
   }
 
+  // Area code fetched for a navigation under way shows the bar; background loads of other areas do not.
+  private followAreaLoads(): void {
+    let navigating = false;
+    let loads = 0;
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((e) => {
+      if (e instanceof NavigationStart) navigating = true;
+      else if (e instanceof RouteConfigLoadStart) loads++;
+      else if (e instanceof RouteConfigLoadEnd) loads = Math.max(0, loads - 1);
+      else if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError) {
+        navigating = false;
+        loads = 0;
+      }
+      this.areaLoading.set(navigating && loads > 0);
+    });
+  }
+
   private countTick(run: number): void {
     this.messageCenter.count(
       (reply) => {
-        if (run !== this.pollRun || this.destroyed || !reply?.success) return;
+        if (run !== this.pollRun || this.destroyRef.destroyed || !reply?.success) return;
         const count = Number(reply.data);
         this.readCount.set(Number.isFinite(count) ? count : 0);
         this.publishQomiFlag(this.readCount() > 0 ? 'unread' : 'welcome');

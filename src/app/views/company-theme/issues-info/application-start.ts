@@ -7,6 +7,10 @@ export const NO_HANDLE_ITEM_TEXT = '缺少事项编码，暂时无法办理';
 export interface StartSteps {
   isLogin(): boolean;
   toLogin(): void;
+  /** whether the signed-in person's record is held (it comes a moment after the app starts) */
+  hasPerson(): boolean;
+  /** checks the stored sign-in and takes the person; false when the sign-in is no longer valid */
+  loadPerson(): Promise<boolean>;
   faceCompare(callback: (answer: { success?: boolean; message?: unknown }) => void): void;
   alert(message: string): void;
   open(handleItem: string): void;
@@ -33,6 +37,27 @@ export class ApplicationStart {
       return;
     }
     this.running = true;
+    if (this.steps.hasPerson()) {
+      this.compare(code);
+      return;
+    }
+    // opened straight on its address: the face comparison needs the person first
+    this.steps.loadPerson().then(
+      (valid) => {
+        if (valid && this.steps.hasPerson()) {
+          this.compare(code);
+        } else {
+          this.running = false;
+          this.steps.toLogin();
+        }
+      },
+      () => {
+        this.running = false; // unreachable identity provider: the HTTP layer has said so
+      },
+    );
+  }
+
+  private compare(code: string): void {
     this.steps.faceCompare((answer) => {
       this.running = false;
       if (answer?.success !== true) {

@@ -55,6 +55,8 @@ export class IssuesInfoPage implements OnInit {
   private readonly starter = new ApplicationStart({
     isLogin: () => this.userService.isLogin(),
     toLogin: () => this.userService.toLogin(),
+    hasPerson: () => typeof this.userService.getPerson().sub === 'string',
+    loadPerson: () => this.userService.checkLogin(),
     faceCompare: (callback) => this.application.faceCompare(callback),
     alert: (message) => void this.alerts.alert(message),
     open: (code) =>
