@@ -255,3 +255,38 @@ test('a refused token on a list starts the sign-in', async ({ page, request, ign
   await page.goto('/handle/pickup');
   await expect(handlingPage(page).getByLabel('用户名')).toBeVisible();
 });
+
+test.describe('a failed reload keeps what was shown', () => {
+  test('awaiting supplement, after the handling page closes', async ({ page, request }) => {
+    await signIn(page);
+    await page.goto('/handle/supplement');
+    await expect(cards(page)).toHaveCount(2);
+    await cards(page).first().getByRole('button', { name: '补件' }).click();
+    await expect(browserWindow(page)).toBeVisible();
+    await setFault(request, FIND, 'fail', { message: '系统繁忙，请稍后再试' });
+    await browserWindow(page).getByRole('button', { name: '主页' }).click();
+    await expect(page.getByRole('alert')).toContainText('系统繁忙，请稍后再试');
+    await expect(cards(page)).toHaveCount(2);
+  });
+
+  test('pending submission, after the handling page closes', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await signIn(page);
+    await page.goto('/handle/start');
+    await expect(cards(page)).toHaveCount(4);
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /生育登记/ })
+      .click();
+    await expect(browserWindow(page)).toBeVisible();
+    await setFault(request, CART, '500');
+    await browserWindow(page).getByRole('button', { name: '主页' }).click();
+    await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(4);
+  });
+});

@@ -122,12 +122,27 @@ describe('PendingList', () => {
     const late = trigger();
     await list.load(late);
     await list.reload();
-    expect([list.triggerDisabled(), list.items()]).toEqual([false, []]);
     answer(asks[2]);
     expect(late.complete).toHaveBeenCalledOnce();
-    expect(list.items()).toEqual([]);
+    expect(list.items()).toEqual(entries);
     answer(asks[3]);
     expect(asks[3].start).toBe(0);
-    expect(list.items()).toEqual(entries.slice(0, 1));
+    expect([list.triggerDisabled(), list.items()]).toEqual([false, entries.slice(0, 1)]);
+    await list.load(trigger());
+    expect(asks[4].start).toBe(1);
+  });
+
+  it('a failed reload keeps the entries shown and where the paging stood', async () => {
+    const entries = [cartItemOf(), cartItemOf(), cartItemOf()];
+    const { list, asks, answer } = setUp(entries);
+    await list.load();
+    answer();
+    await list.load(trigger());
+    answer();
+    await list.reload();
+    asks[2].fail('系统繁忙');
+    expect([list.items(), list.failure()]).toEqual([entries.slice(0, 2), '系统繁忙']);
+    await list.load(trigger());
+    expect(asks[3].start).toBe(2);
   });
 });

@@ -29,8 +29,8 @@ export interface Overlay {
 
 /**
  * The pending entries, fetched one page at a time under an overlay. `start` counts the good
- * loads since the list was last emptied. A load the trigger asked for stops the trigger once the
- * list holds `total` entries or a page comes back short; a reload overtakes any load still out.
+ * loads since the list was last started over. A load the trigger asked for stops the trigger once
+ * the list holds `total` entries or a page comes back short; a reload overtakes any load still out.
  */
 export class PendingList {
   readonly items = signal<ShoppingCarItem[]>([]);
@@ -49,7 +49,8 @@ export class PendingList {
     private readonly loaded: () => void = () => undefined,
   ) {}
 
-  async load(trigger?: Completable): Promise<void> {
+  /** The next entry; `fresh` asks for the first one again, to replace the list once it arrives. */
+  async load(trigger?: Completable, fresh = false): Promise<void> {
     const seq = ++this.seq;
     await this.overlay.show({ message: PENDING_LOADING_TEXT });
     if (seq !== this.seq) {
@@ -57,12 +58,16 @@ export class PendingList {
       return;
     }
     this.query(
-      this.start,
+      fresh ? 0 : this.start,
       PENDING_LIMIT,
       (reply) => {
         if (seq !== this.seq) return void trigger?.complete();
         const page = Array.isArray(reply.data) ? reply.data : [];
-        const items = [...this.items(), ...page];
+        const items = fresh ? page : [...this.items(), ...page];
+        if (fresh) {
+          this.start = 0;
+          this.triggerDisabled.set(false);
+        }
         this.items.set(items);
         this.total = Number(reply.total) || 0;
         if (trigger) {
@@ -84,12 +89,12 @@ export class PendingList {
     );
   }
 
-  /** From the first entry again, with the trigger active. */
+  /**
+   * From the first entry again, with the trigger active. The entries shown stay until the first
+   * one arrives, so a failed reload keeps them (and where the paging stood).
+   */
   reload(): Promise<void> {
-    this.start = 0;
-    this.items.set([]);
-    this.triggerDisabled.set(false);
-    return this.load();
+    return this.load(undefined, true);
   }
 
   /** Forgets the entries, at a sign-out. */
