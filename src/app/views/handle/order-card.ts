@@ -1,3 +1,6 @@
+import { DateymdPipe } from '../../pipes/dateymd.pipe';
+import { DeclareStatusPipe } from '../../pipes/declare-status/declare-status.pipe';
+import { EntityCardPipe } from '../../pipes/entity-card.pipe';
 import type { IssuesDeclare, IssuesPart } from './domain/IssuesDeclare';
 import type { Order } from './domain/Order';
 
@@ -31,3 +34,18 @@ export function departmentName(issues: IssuesPart | undefined): string {
 export function handleDeptName(issues: IssuesPart | undefined): string {
   return filled(issues?.handleDept?.name);
 }
+
+// The lists format in their card builders rather than in templates: a template pipe would bring
+// the framework's pipe support into the first screen's code.
+const dateymd = new DateymdPipe();
+const entityCard = new EntityCardPipe();
+const declareStatus = new DeclareStatusPipe();
+
+/** Year, month and day of a server time; empty when absent or unreadable. */
+export const dayOf = (time: unknown): string => dateymd.transform(time);
+
+/** "实体证" or "电子证" for a matter's results. */
+export const certificateOf = (results: unknown): string => entityCard.transform(results);
+
+/** The label of a status word. */
+export const statusLabel = (status: unknown): string => declareStatus.transform(status);

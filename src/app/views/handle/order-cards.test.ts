@@ -1,12 +1,11 @@
-import { DeclareStatusPipe } from '../../pipes/declare-status/declare-status.pipe';
 import { completeCard } from './complete-list/complete-list.page';
-import { declareOf, orderOf } from './domain/order.testing';
+import { cartItemOf, declareOf, orderOf } from './domain/order.testing';
 import { handleCard } from './handle/handle.page';
 import { handlingPageOption } from './handling-page';
 import { pickupCard } from './pickup/pickup.page';
+import { pendingRow } from './start/start.page';
 import { supplementCard } from './supplement/supplement.page';
 
-const label = new DeclareStatusPipe();
 const dept = (name: string) => ({ id: 'd', name });
 
 describe('cards of the order lists', () => {
@@ -74,8 +73,8 @@ describe('cards of the order lists', () => {
     const one = handleCard(
       orderOf({ status: 'Commit', expressType: 'Express', declares: [declareOf({ status: 'Handle' })] }),
     );
-    expect(label.transform(one.badge)).toBe('已受理');
-    expect(label.transform(handleCard(orderOf({ status: 'Commit' })).badge)).toBe('已提交');
+    expect(one.badge).toBe('已受理');
+    expect(handleCard(orderOf({ status: 'Commit' })).badge).toBe('已提交');
     expect(handleCard(orderOf({ status: 'Handle' })).badge).toBeNull();
     expect(handleCard(orderOf({ status: 'Commit', declares: [declareOf(), declareOf()] })).badge).toBeNull();
   });
@@ -116,6 +115,29 @@ describe('cards of the order lists', () => {
       orderOf({ expressType, declares: [declareOf({ courierNumber }), declareOf()] }),
     );
     expect([one.courier, several.courier]).toEqual([shown, shown]);
+  });
+
+  it('dates and certificate tags come formatted with the cards', () => {
+    const order = orderOf({
+      createTime: '2026-11-20T10:30:12.000',
+      completeTime: undefined,
+      declares: [declareOf({}, { results: [{ name: '证', create: true }] })],
+    });
+    expect([handleCard(order).date, handleCard(order).certificate]).toEqual(['2026-11-20', '实体证']);
+    expect(supplementCard(order).date).toBe('2026-11-20');
+    expect(completeCard(order).date).toBe('');
+  });
+
+  it.each([
+    ['Start', true, true],
+    ['Return', true, false],
+    ['AdditionFile', false, false],
+  ])('a pending entry in %s: details %s, "删除" %s', (status, details, deletable) => {
+    const row = pendingRow(cartItemOf({ status }, { taskName: '', name: '低保申请', results: undefined }));
+    expect(row.title).toBe(' 低保申请');
+    expect(row.details !== null).toBe(details);
+    expect(row.details?.certificate ?? '电子证').toBe('电子证');
+    expect(row.deletable).toBe(deletable);
   });
 
   it('the handling page opens the order on the application server, with the token asked for', () => {

@@ -5,11 +5,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { DateymdPipe } from '../../../pipes/dateymd.pipe';
 import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
 import { ListNoticeComponent } from '../list-notice.component';
-import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import { cardShape, dayOf, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
 import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
 
 /** One card of the finished list. */
@@ -18,6 +17,7 @@ export interface CompleteCard {
   shape: ReturnType<typeof cardShape>;
   title: string;
   dept: string;
+  date: string;
   /** the tracking number of a mailed result, or empty when there is none to show */
   courier: string;
 }
@@ -32,6 +32,7 @@ export function completeCard(order: Order): CompleteCard {
     shape,
     title: one ? taskTitle(first?.issues) : (first?.issues?.name ?? ''),
     dept: one ? departmentName(first?.issues) : handleDeptName(first?.issues),
+    date: dayOf(order.completeTime),
     courier,
   };
 }
@@ -47,7 +48,6 @@ export function completeCard(order: Order): CompleteCard {
     MyHeaderComponent,
     BillEmptyComponent,
     ListNoticeComponent,
-    DateymdPipe,
   ],
   templateUrl: './complete-list.page.html',
   styleUrls: ['../list-styles.scss'],

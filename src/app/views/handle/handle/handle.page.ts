@@ -5,13 +5,19 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { DateymdPipe } from '../../../pipes/dateymd.pipe';
-import { DeclareStatusPipe } from '../../../pipes/declare-status/declare-status.pipe';
-import { EntityCardPipe } from '../../../pipes/entity-card.pipe';
 import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
 import { ListNoticeComponent } from '../list-notice.component';
-import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import {
+  cardShape,
+  certificateOf,
+  dayOf,
+  departmentName,
+  firstDeclare,
+  handleDeptName,
+  statusLabel,
+  taskTitle,
+} from '../order-card';
 import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
 
 /** One card of the in-handling list. */
@@ -20,9 +26,10 @@ export interface HandleCard {
   shape: ReturnType<typeof cardShape>;
   title: string;
   dept: string;
-  /** the badge's status word, when the badge stands */
+  /** the badge's label, when the badge stands */
   badge: string | null;
-  results: unknown;
+  date: string;
+  certificate: string;
   deadline: string;
 }
 
@@ -37,8 +44,9 @@ export function handleCard(order: Order): HandleCard {
     title: ' ' + (shape === 'one' ? taskTitle(issues) : (issues?.name ?? '')),
     dept: shape === 'one' ? departmentName(issues) : handleDeptName(issues),
     // the badge labels the declaration's own status
-    badge: committed && shape === 'one' ? (first?.status ?? '') : null,
-    results: issues?.results,
+    badge: committed && shape === 'one' ? statusLabel(first?.status) : null,
+    date: dayOf(order.createTime),
+    certificate: certificateOf(issues?.results),
     deadline: issues?.statutoryDeadline == null ? '' : String(issues.statutoryDeadline),
   };
 }
@@ -54,9 +62,6 @@ export function handleCard(order: Order): HandleCard {
     MyHeaderComponent,
     BillEmptyComponent,
     ListNoticeComponent,
-    DateymdPipe,
-    DeclareStatusPipe,
-    EntityCardPipe,
   ],
   templateUrl: './handle.page.html',
   styleUrls: ['../list-styles.scss'],

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   afterNextRender,
@@ -15,8 +16,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Response } from '../../../model/response';
-import { DateymdPipe } from '../../../pipes/dateymd.pipe';
-import { EntityCardPipe } from '../../../pipes/entity-card.pipe';
 import { AlertService } from '../../../providers/alert.service';
 import { AppBrowserService } from '../../../providers/app-browser.service';
 import { HttpService } from '../../../services/http.service';
@@ -28,9 +27,34 @@ import type { ShoppingCarItem } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
 import { IssuesNetWorkService } from '../issues-network.service';
 import { ListNoticeComponent } from '../list-notice.component';
-import { departmentName, taskTitle } from '../order-card';
+import { certificateOf, dayOf, departmentName, taskTitle } from '../order-card';
 import { SignInGate } from '../sign-in-gate';
 import { type Completable, PendingList } from './pending-list';
+
+/** One row of the pending list. */
+export interface PendingRow {
+  entry: ShoppingCarItem;
+  title: string;
+  /** the details block, absent for an entry waiting for supplementary material */
+  details: { dept: string; date: string; certificate: string } | null;
+  deletable: boolean;
+}
+
+export function pendingRow(entry: ShoppingCarItem): PendingRow {
+  return {
+    entry,
+    title: ' ' + taskTitle(entry.issues),
+    details:
+      entry.status === 'AdditionFile'
+        ? null
+        : {
+            dept: departmentName(entry.issues),
+            date: dayOf(entry.createTime),
+            certificate: certificateOf(entry.issues?.results),
+          },
+    deletable: entry.status === 'Start',
+  };
+}
 
 export const DELETE_FAILED_TEXT = '删除失败，请稍后重试';
 /** The trigger's own threshold. */
@@ -47,8 +71,6 @@ const FILL_THRESHOLD_PX = 100;
     MyHeaderComponent,
     BillEmptyComponent,
     ListNoticeComponent,
-    DateymdPipe,
-    EntityCardPipe,
   ],
   templateUrl: './start.page.html',
   styleUrls: ['../list-styles.scss', './start.page.scss'],
@@ -79,8 +101,7 @@ export class StartPage {
   private readonly content = viewChild(IonContent);
   private readonly trigger = viewChild(IonInfiniteScroll, { read: ElementRef });
 
-  readonly entryTitle = taskTitle;
-  readonly entryDept = departmentName;
+  readonly rows = computed(() => this.list.items().map(pendingRow));
 
   constructor() {
     this.destroyRef.onDestroy(() => this.list.destroy());

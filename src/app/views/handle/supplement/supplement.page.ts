@@ -5,14 +5,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { DateymdPipe } from '../../../pipes/dateymd.pipe';
 import { AppBrowserService } from '../../../providers/app-browser.service';
 import { BillEmptyComponent } from '../bill-empty.component';
 import type { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
 import { ListNoticeComponent } from '../list-notice.component';
-import { cardShape, firstDeclare, handleDeptName } from '../order-card';
+import { cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
 import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
 
 /** One card of the supplement list. */
@@ -22,6 +21,7 @@ export interface SupplementCard {
   declare: IssuesDeclare | undefined;
   title: string;
   dept: string;
+  date: string;
   reason: string;
 }
 
@@ -34,6 +34,7 @@ export function supplementCard(order: Order): SupplementCard {
     declare,
     title: declare?.issues?.name ?? '',
     dept: handleDeptName(declare?.issues),
+    date: dayOf(order.createTime),
     reason: reason == null ? '' : String(reason),
   };
 }
@@ -49,7 +50,6 @@ export function supplementCard(order: Order): SupplementCard {
     MyHeaderComponent,
     BillEmptyComponent,
     ListNoticeComponent,
-    DateymdPipe,
   ],
   templateUrl: './supplement.page.html',
   styleUrls: ['../list-styles.scss'],
