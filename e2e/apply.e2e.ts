@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test } from './helpers/fixtures';
+import {
+  checkA11y,
+  consentGiven,
+  expect,
+  fillSignInForm,
+  LISI,
+  setFault,
+  signIn,
+  test,
+  ZHANGSAN,
+} from './helpers/fixtures';
 
 const API = '/apply_mobile_new/';
 const FIND = `${API}declare/find`;
@@ -51,6 +61,14 @@ test.describe('signed out', () => {
       await checkA11y(page);
     });
   }
+});
+
+test('signing in from a list’s prompt shows that person’s list', async ({ page }) => {
+  await page.goto('/handle/pickup');
+  await fillSignInForm(handlingPage(page), ZHANGSAN);
+  await expect(browserWindow(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.getByText('请登录后查看您的办件')).toHaveCount(0);
 });
 
 test('the area’s own page shows its title over an empty area', async ({ page }) => {
