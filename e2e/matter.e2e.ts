@@ -77,9 +77,20 @@ async function answerCount(page: Page): Promise<string | null> {
   return handlingPage(page).locator('#answer-count').textContent();
 }
 
+/** Silences the pending-evaluation reminder of the day, which would cover these screens. */
+async function noEvaluationReminder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    for (const user of ['zhangsan', 'lisi']) localStorage.setItem(`consult_${user}_${day}`, 'true');
+  });
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await consentGiven(page);
+  await noEvaluationReminder(page);
 });
 
 test.describe('theme catalogue', () => {
@@ -244,14 +255,16 @@ test.describe('application start', () => {
     page,
   }) => {
     await signIn(page, ZHANGSAN);
-    await page.goto(
-      `/company-theme/issues-info?issuesUpId=64b0c1d2e3f4a5b6c7d8e901&taskHandleItem=${BIRTH_CODE}`,
-    );
-    await expect(detail(page).getByText('生育登记', { exact: true })).toBeVisible();
+    // the code of the address, not the one the record shows, goes to the handling page
+    await page.goto('/company-theme/issues-info?issuesUpId=64b0c1d2e3f4a5b6c7d8e901&taskHandleItem=Q+1%2F2');
+    await expect(detail(page).getByText(BIRTH_CODE)).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '现在办理' }).click();
     await (await chooser).setFiles(FACE);
-    await expect(handlingPage(page).locator('#handle-facts')).toContainText('张三（zhangsan）');
+    const facts = handlingPage(page).locator('#handle-facts');
+    await expect(facts).toContainText('张三（zhangsan）');
+    await expect(facts).toContainText('Q 1/2');
+    await expect(facts).not.toContainText(BIRTH_CODE);
   });
 });
 
@@ -264,25 +277,32 @@ test.describe('signature and document preview for the handling page', () => {
     await checkA11y(page, 'app-signature');
 
     const pad = page.getByRole('img', { name: '签名板' });
+    const inked = () =>
+      pad.evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let count = 0;
+        for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) count++;
+        return count;
+      });
     const box = await pad.boundingBox();
     if (!box) throw new Error('no pad');
     await page.mouse.move(box.x + 40, box.y + 100);
     await page.mouse.down();
     for (let x = 40; x <= 260; x += 20) await page.mouse.move(box.x + x, box.y + 100 + ((x / 20) % 2) * 30);
     await page.mouse.up();
-    const drawn = await pad.evaluate((canvas: HTMLCanvasElement) => {
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let inked = 0;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) inked++;
-      return inked;
-    });
-    expect(drawn).toBeGreaterThan(100);
+    expect(await inked()).toBeGreaterThan(100);
 
     await page.getByRole('button', { name: '保存' }).click();
     await expect(browserWindow(page)).toBeVisible();
     await expect(handlingPage(page).locator('#sign-result')).toHaveText('已收到签名 300×200');
     await expect(handlingPage(page).getByRole('img', { name: '申请人签名' })).toBeVisible();
     expect(await answerCount(page)).toBe('1');
+
+    // the next request starts on an empty pad
+    await expect(page.locator('app-signature')).toHaveCount(0);
+    await handlingPage(page).getByRole('button', { name: '签名' }).click();
+    await expect(pad).toBeVisible();
+    expect(await inked()).toBe(0);
   });
 
   test('leaving the pad without signing answers the page with nothing, once, by either back', async ({
