@@ -122,9 +122,7 @@ test('awaiting supplement: "补件" opens the order in the handling page, which 
   await expect(card).toBeVisible();
 });
 
-test('awaiting pickup: the number and the hall; another user sees only their own, here none', async ({
-  page,
-}) => {
+test('awaiting pickup: the number and the hall', async ({ page }) => {
   await signIn(page);
   await page.goto('/handle/pickup');
   const one = cards(page).filter({ hasText: '不动产登记（首次登记）' });
@@ -137,11 +135,15 @@ test('awaiting pickup: the number and the hall; another user sees only their own
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await settled(page);
   await checkA11y(page);
+});
 
+test('awaiting pickup: another user sees only their own, here none', async ({ page }) => {
   await signIn(page, LISI);
   await page.goto('/handle/pickup');
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
 });
 
 test('finished: own and agent orders are fetched; a card with one matter opens its detail', async ({
