@@ -98,6 +98,18 @@ export class UrlUtil {
   static readonly consultEval = AuthConfig.project + 'consult/eval';
   static readonly consultEventList = AuthConfig.project + 'consult/event-list';
 
+  // personal centre ---------------------------------------------------------------------------------
+  static readonly getMyCardByMaterialTypes = AuthConfig.project + 'card/getMyCardByMaterialTypes';
+  /** the agent paths begin with "/": the address holds two slashes where base and path meet */
+  static readonly agentGetAuthrized = AuthConfig.project + '/web/agent/getAuthrized';
+  static readonly agentUnBind = AuthConfig.project + '/web/agent/unBind';
+  static readonly agentDeleteUnBind = AuthConfig.project + '/web/agent/deleteUnBind';
+  static readonly agentSave = AuthConfig.project + '/web/agent/save';
+  static readonly findCollectedIssues = AuthConfig.project + 'receiverAddress/findCollectedIssues';
+  static readonly removeCollectedIssues = AuthConfig.project + 'receiverAddress/collect/remove';
+  static readonly myNewEvaluations = AuthConfig.project + 'website/myNewEvaluations';
+  static readonly helpPage = AuthConfig.jeeCmsHost + 'tealkite/sysc/index.jhtml';
+
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,
