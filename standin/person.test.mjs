@@ -16,7 +16,12 @@ before(async () => {
 
 after(async () => standin?.close());
 
-const ZHANG = { idNo: '330106199003071236', name: '张三', mobile: '13812345678', pid: '7c1f4a2e9b3d4c58a6e0f2b1d3c5e7a9' };
+const ZHANG = {
+  idNo: '330106199003071236',
+  name: '张三',
+  mobile: '13812345678',
+  pid: '7c1f4a2e9b3d4c58a6e0f2b1d3c5e7a9',
+};
 
 async function get(path, token, scope = 'person-test') {
   const headers = { 'x-standin-scope': scope };
@@ -26,7 +31,11 @@ async function get(path, token, scope = 'person-test') {
 }
 
 const agents = (bound, idNo = ZHANG.idNo, token = zhang, scope) =>
-  get(`/apply_mobile_new//web/agent/getAuthrized?isBind=${bound}&idNo=${encodeURIComponent(encrypt(idNo))}`, token, scope);
+  get(
+    `/apply_mobile_new//web/agent/getAuthrized?isBind=${bound}&idNo=${encodeURIComponent(encrypt(idNo))}`,
+    token,
+    scope,
+  );
 
 function saveQuery(fields) {
   const all = { ...ZHANG, agentName: '周九', agentIdNo: '33010619900101123X', ...fields };
@@ -51,12 +60,18 @@ describe('personal centre endpoints', () => {
   test('lists only the signed-in person’s agents, by the decrypted identity number', async () => {
     const own = await agents(true);
     assert.equal(own.body.success, true);
-    assert.deepEqual(own.body.data.map((r) => r.name), ['王五', '赵六']);
+    assert.deepEqual(
+      own.body.data.map((r) => r.name),
+      ['王五', '赵六'],
+    );
     // zhangsan's token with lisi's identity number
     const other = await agents(true, '330106199208151248');
     assert.equal(other.body.success, false);
     // an identity number that is not cipher text
-    const plain = await get(`/apply_mobile_new//web/agent/getAuthrized?isBind=true&idNo=${ZHANG.idNo}`, zhang);
+    const plain = await get(
+      `/apply_mobile_new//web/agent/getAuthrized?isBind=true&idNo=${ZHANG.idNo}`,
+      zhang,
+    );
     assert.equal(plain.body.success, false);
   });
 
@@ -84,22 +99,51 @@ describe('personal centre endpoints', () => {
 
   test('releases, restores and deletes only the person’s own records, and deletes released ones only', async () => {
     const scope = 'person-unbind';
-    assert.equal((await get('/apply_mobile_new//web/agent/unBind?id=ag-l1', zhang, scope)).body.success, false);
-    assert.equal((await get('/apply_mobile_new//web/agent/deleteUnBind?id=ag-z1', zhang, scope)).body.success, false);
-    assert.equal((await get('/apply_mobile_new//web/agent/unBind?id=ag-z1', zhang, scope)).body.success, true);
-    assert.deepEqual((await agents(false, ZHANG.idNo, zhang, scope)).body.data.map((r) => r.id), ['ag-z1', 'ag-z3']);
-    assert.equal((await get('/apply_mobile_new//web/agent/deleteUnBind?id=ag-z1', zhang, scope)).body.success, true);
-    assert.deepEqual((await agents(false, ZHANG.idNo, zhang, scope)).body.data.map((r) => r.id), ['ag-z3']);
+    assert.equal(
+      (await get('/apply_mobile_new//web/agent/unBind?id=ag-l1', zhang, scope)).body.success,
+      false,
+    );
+    assert.equal(
+      (await get('/apply_mobile_new//web/agent/deleteUnBind?id=ag-z1', zhang, scope)).body.success,
+      false,
+    );
+    assert.equal(
+      (await get('/apply_mobile_new//web/agent/unBind?id=ag-z1', zhang, scope)).body.success,
+      true,
+    );
+    assert.deepEqual(
+      (await agents(false, ZHANG.idNo, zhang, scope)).body.data.map((r) => r.id),
+      ['ag-z1', 'ag-z3'],
+    );
+    assert.equal(
+      (await get('/apply_mobile_new//web/agent/deleteUnBind?id=ag-z1', zhang, scope)).body.success,
+      true,
+    );
+    assert.deepEqual(
+      (await agents(false, ZHANG.idNo, zhang, scope)).body.data.map((r) => r.id),
+      ['ag-z3'],
+    );
     // another scope still has the seed
     assert.equal((await agents(true, ZHANG.idNo, zhang, 'person-other')).body.data.length, 2);
   });
 
   test('removes a favourite of the signed-in person only', async () => {
     const scope = 'person-fav';
-    assert.equal((await get('/apply_mobile_new/receiverAddress/collect/remove?issuesId=fav-9', zhang, scope)).body.success, false);
-    assert.equal((await get('/apply_mobile_new/receiverAddress/collect/remove?issuesId=fav-1', zhang, scope)).body.success, true);
+    assert.equal(
+      (await get('/apply_mobile_new/receiverAddress/collect/remove?issuesId=fav-9', zhang, scope)).body
+        .success,
+      false,
+    );
+    assert.equal(
+      (await get('/apply_mobile_new/receiverAddress/collect/remove?issuesId=fav-1', zhang, scope)).body
+        .success,
+      true,
+    );
     const left = await get('/apply_mobile_new/receiverAddress/findCollectedIssues', zhang, scope);
-    assert.deepEqual(left.body.data.map((m) => m.id), ['fav-2', 'fav-3', 'fav-4']);
+    assert.deepEqual(
+      left.body.data.map((m) => m.id),
+      ['fav-2', 'fav-3', 'fav-4'],
+    );
   });
 
   test('pages the evaluations with the total inside the data', async () => {

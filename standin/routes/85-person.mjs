@@ -48,7 +48,11 @@ function agentRoutes(app, ctx) {
     // a person sees only their own authorisations
     if (idNo !== account.idNo) return ctx.fail('无权查看他人的授权');
     const bound = req.query?.isBind === 'true';
-    return ctx.ok(agents(req, account).filter((r) => r.isBind === bound).map(grant));
+    return ctx.ok(
+      agents(req, account)
+        .filter((r) => r.isBind === bound)
+        .map(grant),
+    );
   });
 
   app.get(agentPath('unBind'), async (req, reply) => {

@@ -11,9 +11,21 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
   styles: `
-    .empty { display: flex; flex-direction: column; align-items: center; padding: 60px 0 30px; }
-    img { max-width: 50%; height: auto; }
-    p { margin: 12px 0 0; font-size: 15px; color: #595959; }
+    .empty {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 60px 0 30px;
+    }
+    img {
+      max-width: 50%;
+      height: auto;
+    }
+    p {
+      margin: 12px 0 0;
+      font-size: 15px;
+      color: #595959;
+    }
   `,
 })
 export class PersonEmptyComponent {}

@@ -25,10 +25,33 @@ import { versionText } from '../personal-info/update-outcome';
     </ion-content>
   `,
   styles: `
-    .about { display: flex; flex-direction: column; align-items: center; padding: 40px 24px 80px; }
-    .version { margin: 12px 0 20px; font-size: 15px; color: #333; }
-    .intro { margin: 0; font-size: 15px; line-height: 1.8; color: #333; text-indent: 2em; }
-    .notice { bottom: 16px; left: 0; right: 0; margin: 0; text-align: center; font-size: 12px; color: #595959; }
+    .about {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 40px 24px 80px;
+    }
+    .version {
+      margin: 12px 0 20px;
+      font-size: 15px;
+      color: #333;
+    }
+    .intro {
+      margin: 0;
+      font-size: 15px;
+      line-height: 1.8;
+      color: #333;
+      text-indent: 2em;
+    }
+    .notice {
+      bottom: 16px;
+      left: 0;
+      right: 0;
+      margin: 0;
+      text-align: center;
+      font-size: 12px;
+      color: #595959;
+    }
   `,
 })
 export class AboutPage {

@@ -7,6 +7,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Person } from '../../../model/person';
 import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
+import { EventService } from '../../../providers/event.service';
+import { onTopic } from '../../../providers/on-topic';
 import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { RsaUtil } from '../../../util/rsa.util';
@@ -55,11 +57,24 @@ export class MyAgentPage {
   private sqSeq = 0;
   private jcSeq = 0;
 
+  constructor() {
+    // signed in before the person's record has arrived: the lists load once it has
+    onTopic(inject(EventService), this.destroyRef, 'login:refresh', () => {
+      if (!isKnownPerson(this.person)) this.loadBoth();
+    });
+  }
+
   ionViewDidEnter(): void {
     if (!this.userService.isLogin()) return this.userService.toLogin();
     this.person = this.userService.getPerson();
-    this.getSQList();
-    this.getJCList();
+    if (isKnownPerson(this.person)) return this.loadBoth();
+    // opened before the person's record was loaded: the check loads it, and "login:refresh" the lists
+    this.userService.checkLogin().then(
+      (valid) => {
+        if (!valid && !this.destroyRef.destroyed) this.userService.toLogin();
+      },
+      () => undefined,
+    );
   }
 
   backClick(): void {
@@ -133,6 +148,12 @@ export class MyAgentPage {
     void this.toasts
       .create({ message: AlertService.textOf(message), position: 'middle', duration: 2000 })
       .then((toast) => toast.present());
+  }
+
+  private loadBoth(): void {
+    this.person = this.userService.getPerson();
+    this.getSQList();
+    this.getJCList();
   }
 
   private loadList(

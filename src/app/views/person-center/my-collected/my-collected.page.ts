@@ -19,7 +19,15 @@ import { FavouriteMatter, serviceTag, showsLabels } from './favourite-row';
 @Component({
   selector: 'app-my-collected',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, PersonEmptyComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    PersonEmptyComponent,
+  ],
   templateUrl: './my-collected.page.html',
   styleUrl: './my-collected.page.scss',
 })
@@ -53,7 +61,8 @@ export class MyCollectedPage {
         if (reply?.success && Array.isArray(reply.data)) this.issuesList.set(reply.data);
       },
       () => {
-        if (seq === this.listSeq && !this.destroyRef.destroyed) void this.alertService.alert('请求收藏信息时发生错误');
+        if (seq === this.listSeq && !this.destroyRef.destroyed)
+          void this.alertService.alert('请求收藏信息时发生错误');
       },
     );
   }

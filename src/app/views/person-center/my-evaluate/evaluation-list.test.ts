@@ -14,8 +14,15 @@ function setup() {
 }
 
 const rows = (n: number, from = 0): MatterEvaluation[] =>
-  Array.from({ length: n }, (_, i) => ({ info: { issuesName: 'm' + (from + i) }, type: 'process', score: 3 }));
-const page = (n: number, total: number, from = 0): EvaluationPage => ({ success: true, data: { data: rows(n, from), total } });
+  Array.from({ length: n }, (_, i) => ({
+    info: { issuesName: 'm' + (from + i) },
+    type: 'process',
+    score: 3,
+  }));
+const page = (n: number, total: number, from = 0): EvaluationPage => ({
+  success: true,
+  data: { data: rows(n, from), total },
+});
 const trigger = () => ({ complete: vi.fn() });
 
 describe('evaluations paging', () => {
@@ -43,7 +50,9 @@ describe('evaluations paging', () => {
     expect(t.asked[1]).toMatchObject({ page: 2, size: 10 });
     t.asked[1].done(page(1, 11, 10));
     expect(fired.complete).toHaveBeenCalled();
-    expect(t.list.evaluateData().map((e) => e.info?.issuesName)).toEqual([...rows(10), ...rows(1, 10)].map((e) => e.info?.issuesName));
+    expect(t.list.evaluateData().map((e) => e.info?.issuesName)).toEqual(
+      [...rows(10), ...rows(1, 10)].map((e) => e.info?.issuesName),
+    );
     expect(t.list.disabled()).toBe(true);
   });
 

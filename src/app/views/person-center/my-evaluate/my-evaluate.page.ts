@@ -16,7 +16,14 @@ import { EvaluationList, EvaluationPage, stars } from './evaluation-list';
 @Component({
   selector: 'app-my-evaluate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, EvaluatePipe, PersonEmptyComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EvaluatePipe,
+    PersonEmptyComponent,
+  ],
   templateUrl: './my-evaluate.page.html',
   styleUrl: './my-evaluate.page.scss',
 })

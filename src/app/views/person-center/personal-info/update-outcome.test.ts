@@ -5,8 +5,18 @@ describe('settings: update check outcome', () => {
   it.each([
     ['nothing offered', true, false, UP_TO_DATE],
     ['an update offered (its dialog shows)', true, true, null],
-    ['a failure with a server message', false, { status: 500, error: { message: '服务器维护中' } }, '服务器维护中'],
-    ['a failure without text', false, { status: 0, message: 'Http failure response for x: 0 Unknown Error' }, GENERIC_FAILURE_TEXT],
+    [
+      'a failure with a server message',
+      false,
+      { status: 500, error: { message: '服务器维护中' } },
+      '服务器维护中',
+    ],
+    [
+      'a failure without text',
+      false,
+      { status: 0, message: 'Http failure response for x: 0 Unknown Error' },
+      GENERIC_FAILURE_TEXT,
+    ],
   ])('%s', (_name, ran, value, message) => {
     expect(updateOutcome(ran, value)).toBe(message);
   });

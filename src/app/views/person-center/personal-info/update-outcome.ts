@@ -12,6 +12,9 @@ export function updateOutcome(ran: boolean, offeredOrFailure: unknown): string |
 }
 
 /** The version note: the version name once the answer is a success with a text, else the default. */
-export function versionText(answer: { success?: boolean; data?: unknown } | null | undefined, fallback: string): string {
+export function versionText(
+  answer: { success?: boolean; data?: unknown } | null | undefined,
+  fallback: string,
+): string {
   return answer?.success === true && typeof answer.data === 'string' ? answer.data : fallback;
 }

@@ -8,7 +8,9 @@ const routes: Routes = [
   {
     path: 'receiver-address-edit',
     loadChildren: () =>
-      import('./receiver-address-edit/receiver-address-edit.module').then((m) => m.ReceiverAddressEditPageModule),
+      import('./receiver-address-edit/receiver-address-edit.module').then(
+        (m) => m.ReceiverAddressEditPageModule,
+      ),
   },
 ];
 
