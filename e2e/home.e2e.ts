@@ -202,6 +202,33 @@ test.describe('home tab', () => {
     await expect(bubble).toHaveAttribute('src', /\/resources\/home\/tips\/welcome\.png$/);
   });
 
+  test('a tap beside the tucked-away mascot reaches the tile beneath it', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.getByRole('button', { name: '收起吉祥物' }).click();
+    const box = (await page.locator('.qomi-box').boundingBox())!;
+    const tile = page.getByRole('button', { name: '求职招聘', exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    // scroll the tile under the mascot's box
+    const before = (await tile.boundingBox())!;
+    const delta = before.y + before.height / 2 - (box.y + box.height / 2);
+    await page.locator('app-home ion-content').evaluate(async (el, by) => {
+      const scroller = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop += by;
+    }, delta);
+    const under = (await tile.boundingBox())!;
+    // a point inside the box but left of the figure's visible part, and on the tile
+    const x = box.x + 8;
+    const y = under.y + under.height / 2;
+    expect(x).toBeGreaterThan(under.x);
+    expect(x).toBeLessThan(under.x + under.width);
+    expect(y).toBeGreaterThan(box.y);
+    expect(y).toBeLessThan(box.y + box.height);
+    await page.mouse.click(x, y);
+    await expect(page.locator('iframe[src*="/tealkite/qzzp/index.jhtml"]')).toBeVisible();
+  });
+
   test('a drag moves the mascot, clamped above the tab bar, and the drop stays across tabs', async ({
     page,
   }) => {
@@ -237,13 +264,15 @@ test.describe('home tab', () => {
     const commands = watchNativeCommands(page);
     await page.goto('/tabs/home');
     await expect.poll(() => commands.filter((c) => c === 'core/init').length).toBe(1);
+    // the second screen's own requests go out after its first-launch check
+    const secondTicker = page.waitForResponse((r) => r.url().includes('/consult/findNewAnswer'));
     await page.evaluate(() => {
       history.pushState({}, '', '/home');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home')).toHaveCount(2);
-    await page.waitForTimeout(500);
+    await secondTicker;
     expect(commands.filter((c) => c === 'core/init').length).toBe(1);
   });
 
@@ -258,10 +287,10 @@ test.describe('home tab', () => {
   test('a ticker line whose view count fails stays on the home tab', async ({ page, request }) => {
     await setFault(request, '/apply_mobile_new/consult/read', 'fail');
     await page.goto('/tabs/home');
-    const read = page.waitForResponse((r) => r.url().includes('/consult/read?id=c-9001'));
+    // the failure is handled once it is logged; a navigation would have started by then
+    const handled = page.waitForEvent('console', (m) => m.text() === '请求错误');
     await page.locator('.ticker-line').first().click();
-    await read;
-    await page.waitForTimeout(300);
+    await handled;
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 

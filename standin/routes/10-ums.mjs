@@ -3,7 +3,7 @@
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
 
 const STYLE =
-  'body{margin:0;font-family:system-ui,sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}';
+  'body{margin:0;font-family:system-ui,-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}';
 
 // Waits for the bridge that the login browser puts into the page, then posts
 // the code with its state and closes the window. Values travel as JSON data.
@@ -42,8 +42,8 @@ function callbackPage({ code, state, error }) {
 // provider's cookies itself; the callback ends the provider session instead.
 const SESSION_COOKIES = ['_session', '_session.sig', '_session.legacy', '_session.legacy.sig'];
 
-export default async function (app) {
-  app.get('/ums/callback', async (req, reply) => {
+export default async function (app, ctx) {
+  app.get(ctx.under('issuer', 'callback'), async (req, reply) => {
     const q = req.query ?? {};
     const code = typeof q.code === 'string' ? q.code : '';
     const state = typeof q.state === 'string' ? q.state : '';

@@ -5,11 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
-function basePath(root) {
-  const text = root ?? '/apply_mobile_new/';
-  const pathname = /^[a-z]+:\/\//i.test(text) ? new URL(text).pathname : text;
-  return pathname.endsWith('/') ? pathname : pathname + '/';
-}
+// One refusal for a value that does not decrypt and for another person's value.
+const REFUSED = '身份参数无效';
 
 function ownerKeys(account) {
   return [account.username, account.userName, account.sub, account.id].filter((v) => typeof v === 'string');
@@ -21,21 +18,19 @@ function personId(account) {
 }
 
 export default async function (app, ctx) {
-  const project = basePath(ctx.roots?.project);
-
-  app.get(`${project}card/getMyCardByMaterialType`, async (req, reply) => {
+  app.get(ctx.under('project', 'card/getMyCardByMaterialType'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const { pid, type } = req.query ?? {};
-    let plainPid;
+    let plainPid = '';
     try {
       plainPid = pid ? ctx.decrypt(String(pid)) : '';
     } catch {
-      return ctx.fail('身份参数无效');
+      // answered like another person's value below: the reply tells nothing about the cipher text
     }
     // a signed-in person sees only their own cards
-    if (plainPid !== personId(account)) {
-      return ctx.fail('无权查看他人的材料');
+    if (!plainPid || plainPid !== personId(account)) {
+      return ctx.fail(REFUSED);
     }
     const byOwner = ctx.data('card');
     const key = ownerKeys(account).find((k) => Array.isArray(byOwner[k]));
@@ -44,7 +39,7 @@ export default async function (app, ctx) {
   });
 
   // Pictures load as image sources, without a token, as on the real server.
-  app.get(`${project}card/material/preview`, async (req, reply) => {
+  app.get(ctx.under('project', 'card/material/preview'), async (req, reply) => {
     const id = String(req.query?.id ?? '');
     const files = ctx.data('card-files');
     const relative = Object.prototype.hasOwnProperty.call(files, id) ? files[id] : null;

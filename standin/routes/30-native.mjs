@@ -4,7 +4,7 @@
 // content pages and the outside tiles' pages).
 import { scopeOf } from '../lib/faults.mjs';
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
-import { fromLoopback } from '../lib/loopback.mjs';
+import { fromTestCaller } from '../lib/loopback.mjs';
 
 /** The map key of the app's development settings. */
 export const DEV_MAP_KEY = 'KelvadiDevMapKey0000000000000000';
@@ -101,119 +101,105 @@ function releaseFile(release) {
 
 const wholeNumber = (value) => (Number.isInteger(value) && value >= 0 ? value : undefined);
 
-export default async function (app, ctx) {
-  const issuer = ctx.roots?.issuer ?? '/ums';
-  const project = ctx.roots?.project ?? '/apply_mobile_new/';
-  const apkHost = ctx.roots?.apkHost ?? '/';
+// --- face verification and comparison of the user management ---
 
-  // --- face verification and comparison of the user management ---
+function faceBody(req) {
+  const base64 = req.body && typeof req.body === 'object' ? req.body.base64 : undefined;
+  return typeof base64 === 'string' && base64.trim() !== '' ? base64 : undefined;
+}
 
-  const faceBody = (req) => {
-    const base64 = req.body && typeof req.body === 'object' ? req.body.base64 : undefined;
-    return typeof base64 === 'string' && base64.trim() !== '' ? base64 : undefined;
-  };
+const authFace = (ctx) => async (req, reply) => {
+  const record = await ctx.requireUser(req, reply);
+  if (!record) return reply;
+  if (!faceBody(req)) return ctx.fail('未检测到人脸，请重试');
+  if (!record.faceId) record.faceId = `face-${record.id.slice(0, 12)}`;
+  return ctx.ok({ faceId: record.faceId }, { message: '人脸认证成功' });
+};
 
-  app.post(`${issuer}/face/authFace`, async (req, reply) => {
-    const record = await ctx.requireUser(req, reply);
-    if (!record) return reply;
-    if (!faceBody(req)) return ctx.fail('未检测到人脸，请重试');
-    if (!record.faceId) record.faceId = `face-${record.id.slice(0, 12)}`;
-    return ctx.ok({ faceId: record.faceId }, { message: '人脸认证成功' });
-  });
+const compareFace = (ctx) => async (req, reply) => {
+  const record = await ctx.requireUser(req, reply);
+  if (!record) return reply;
+  if (!record.faceId) return ctx.fail('请先完成人脸认证');
+  if (!faceBody(req)) return ctx.fail('人脸比对失败，请重试');
+  return ctx.ok(true, { message: '人脸比对成功' });
+};
 
-  app.post(`${issuer}/face/compare`, async (req, reply) => {
-    const record = await ctx.requireUser(req, reply);
-    if (!record) return reply;
-    if (!record.faceId) return ctx.fail('请先完成人脸认证');
-    if (!faceBody(req)) return ctx.fail('人脸比对失败，请重试');
-    return ctx.ok(true, { message: '人脸比对成功' });
-  });
+// --- the version file; a test may announce another release for its own scope ---
 
-  // --- the version file; a test may announce another release for its own scope ---
+const releaseKey = (req) => `native:release:${scopeOf(req)}`;
 
-  const releaseKey = (req) => `native:release:${scopeOf(req)}`;
+const versionFile = (ctx) => async (req, reply) => {
+  const release = ctx.state.get(releaseKey(req)) ?? DEFAULT_RELEASE;
+  return reply.header('Cache-Control', 'no-store').send(releaseFile({ ...release, origin: ctx.origin }));
+};
 
-  app.get(`${apkHost}resources/apk/version`, async (req, reply) => {
-    const release = ctx.state.get(releaseKey(req)) ?? DEFAULT_RELEASE;
-    return reply.header('Cache-Control', 'no-store').send(releaseFile({ ...release, origin: ctx.origin }));
-  });
-
-  if (ctx.testMode) {
-    app.post('/__standin/native/release', async (req, reply) => {
-      if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
-      const body = req.body && typeof req.body === 'object' ? req.body : {};
-      const version = wholeNumber(body.version);
-      const focusVersion = wholeNumber(body.focusVersion ?? DEFAULT_RELEASE.focusVersion);
-      if (version === undefined || focusVersion === undefined) {
-        return reply.code(400).send(ctx.fail('version and focusVersion must be whole numbers'));
-      }
-      ctx.state.set(releaseKey(req), {
-        version,
-        focusVersion,
-        desc: typeof body.desc === 'string' ? body.desc : undefined,
-      });
-      return ctx.ok({ version, focusVersion });
-    });
+const announceRelease = (ctx) => async (req, reply) => {
+  if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
+  const body = req.body && typeof req.body === 'object' ? req.body : {};
+  const version = wholeNumber(body.version);
+  const focusVersion = wholeNumber(body.focusVersion ?? DEFAULT_RELEASE.focusVersion);
+  if (version === undefined || focusVersion === undefined) {
+    return reply.code(400).send(ctx.fail('version and focusVersion must be whole numbers'));
   }
-
-  // --- the map service: GCJ-02 to BD-09, a plain JSON reply ---
-
-  app.get('/mapapi/geoconv/v1/', async (req) => {
-    const q = req.query ?? {};
-    if (q.ak !== DEV_MAP_KEY) return { status: 240, message: 'APP 服务被禁用', result: [] };
-    const [lng, lat] = String(q.coords ?? '')
-      .split(',')
-      .map((part) => Number(part));
-    if (!Number.isFinite(lng) || !Number.isFinite(lat) || String(q.from) !== '3' || String(q.to) !== '5') {
-      return { status: 1, message: '参数错误', result: [] };
-    }
-    // the usual offset between the two systems, rounded like the real service
-    const round = (v) => Math.round(v * 1e6) / 1e6;
-    return { status: 0, result: [{ x: round(lng + 0.0065), y: round(lat + 0.006) }] };
+  ctx.state.set(releaseKey(req), {
+    version,
+    focusVersion,
+    desc: typeof body.desc === 'string' ? body.desc : undefined,
   });
+  return ctx.ok({ version, focusVersion });
+};
 
-  // --- pages shown in the in-app browser ---
+// --- the map service: GCJ-02 to BD-09, a plain JSON reply ---
 
-  const htmlPage = (render) => async (req, reply) =>
-    reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(render(req));
-  const hasToken = (req) => typeof req.query?.umsToken === 'string' && req.query.umsToken !== '';
+async function convertCoordinates(req) {
+  const q = req.query ?? {};
+  if (q.ak !== DEV_MAP_KEY) return { status: 240, message: 'APP 服务被禁用', result: [] };
+  const [lng, lat] = String(q.coords ?? '')
+    .split(',')
+    .map((part) => Number(part));
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || String(q.from) !== '3' || String(q.to) !== '5') {
+    return { status: 1, message: '参数错误', result: [] };
+  }
+  // the usual offset between the two systems, rounded like the real service
+  const round = (v) => Math.round(v * 1e6) / 1e6;
+  return { status: 0, result: [{ x: round(lng + 0.0065), y: round(lat + 0.006) }] };
+}
 
-  app.get(
-    '/native-pages/sdk.html',
-    htmlPage((req) => sdkPage('服务页测试', hasToken(req))),
-  );
-  app.get(
-    '/native-pages/property/index.html',
-    htmlPage((req) => sdkPage('物业管理', hasToken(req))),
-  );
-  app.get(
-    '/native-pages/grid/index.html',
-    htmlPage(() => contentPage('网格力量', '县网格化管理服务。')),
-  );
-  app.get(
-    '/native-pages/weather/index.html',
-    htmlPage(() => contentPage('天气预报', 'Kelvadi县 今日晴，18℃～26℃。')),
-  );
+// --- pages shown in the in-app browser ---
 
-  // the provincial service's mobile matter page
-  app.get(
-    `${project}mobile/www/index.html`,
-    htmlPage((req) => {
-      const q = req.query ?? {};
-      const rows = ['viewName', 'issuesId', 'issuesUpId', 'applicant', 'from']
-        .filter((key) => typeof q[key] === 'string')
-        .map(
-          (key) =>
-            `<li>${escapeHtml(key)}：<span id="q-${escapeHtml(key)}">${escapeHtml(q[key])}</span></li>`,
-        )
-        .join('');
-      return layout('事项详情', `<h1>事项详情</h1><ul>${rows}</ul>`);
-    }),
-  );
+const htmlPage = (render) => async (req, reply) =>
+  reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(render(req));
+const hasToken = (req) => typeof req.query?.umsToken === 'string' && req.query.umsToken !== '';
 
-  // content-management channel pages: tealkite/<channel>/index.jhtml
-  app.get(
-    '/tealkite/:channel/index.jhtml',
-    htmlPage((req) => contentPage(`栏目 ${req.params.channel}`, 'Kelvadi县融媒体中心 内容页面。')),
-  );
+// the provincial service's mobile matter page
+function matterPage(req) {
+  const q = req.query ?? {};
+  const rows = ['viewName', 'issuesId', 'issuesUpId', 'applicant', 'from']
+    .filter((key) => typeof q[key] === 'string')
+    .map((key) => `<li>${escapeHtml(key)}：<span id="q-${escapeHtml(key)}">${escapeHtml(q[key])}</span></li>`)
+    .join('');
+  return layout('事项详情', `<h1>事项详情</h1><ul>${rows}</ul>`);
+}
+
+function registerPages(app, ctx) {
+  const pages = {
+    '/native-pages/sdk.html': (req) => sdkPage('服务页测试', hasToken(req)),
+    '/native-pages/property/index.html': (req) => sdkPage('物业管理', hasToken(req)),
+    '/native-pages/grid/index.html': () => contentPage('网格力量', '县网格化管理服务。'),
+    '/native-pages/weather/index.html': () => contentPage('天气预报', 'Kelvadi县 今日晴，18℃～26℃。'),
+    [ctx.under('project', 'mobile/www/index.html')]: matterPage,
+    // content-management channel pages: tealkite/<channel>/index.jhtml
+    '/tealkite/:channel/index.jhtml': (req) =>
+      contentPage(`栏目 ${req.params.channel}`, 'Kelvadi县融媒体中心 内容页面。'),
+  };
+  for (const [url, render] of Object.entries(pages)) app.get(url, htmlPage(render));
+}
+
+export default async function nativeRoutes(app, ctx) {
+  app.post(ctx.under('issuer', 'face/authFace'), authFace(ctx));
+  app.post(ctx.under('issuer', 'face/compare'), compareFace(ctx));
+  app.get(ctx.under('apkHost', 'resources/apk/version'), versionFile(ctx));
+  if (ctx.testMode) app.post('/__standin/native/release', announceRelease(ctx));
+  app.get('/mapapi/geoconv/v1/', convertCoordinates);
+  registerPages(app, ctx);
 }

@@ -25,13 +25,6 @@ export function decryptUserId(userId) {
   }
 }
 
-// A root may be given as a path or as a whole address; routes are registered by path.
-function join(root, fallback, rel) {
-  let base = typeof root === 'string' && root ? root : fallback;
-  if (!base.startsWith('/')) base = new URL(base).pathname;
-  return base.replace(/\/?$/, '/') + rel;
-}
-
 function accountName(account) {
   return account?.username ?? account?.userName ?? account?.sub ?? account?.accountId ?? null;
 }
@@ -41,16 +34,14 @@ function whole(n, fallback) {
   return Number.isInteger(v) && v > 0 ? v : fallback;
 }
 
-export default async function messageRoutes(app, ctx) {
-  const roots = ctx.roots ?? {};
-  const centre = (rel) => join(roots.messageCenter, '/messageCenter/', rel);
-  const project = (rel) => join(roots.project, '/apply_mobile_new/', rel);
+const stamp = (minutesAgo) => Date.now() - Math.round(Number(minutesAgo) * 60000);
 
-  // Boxes opened, per test scope and user. A browser test has a scope of its own, kept apart from the
-  // shared state so that another test's reset does not bring its unread counts back; without a scope
-  // (development) they last until the next reset.
+// Boxes opened, per test scope and user. A browser test has a scope of its own, kept apart from the
+// shared state so that another test's reset does not bring its unread counts back; without a scope
+// (development) they last until the next reset.
+function readStore(ctx) {
   const scopedRead = new Map();
-  const readGroups = (req) => {
+  return (req) => {
     const scope = scopeOf(req);
     if (scope) {
       if (!scopedRead.has(scope)) scopedRead.set(scope, new Set());
@@ -59,10 +50,41 @@ export default async function messageRoutes(app, ctx) {
     if (!ctx.state.has('message.read')) ctx.state.set('message.read', new Set());
     return ctx.state.get('message.read');
   };
+}
 
-  const stamp = (minutesAgo) => Date.now() - Math.round(Number(minutesAgo) * 60000);
+// Checks the body every message-centre call carries; replies itself and answers null when it is wrong.
+function caller(ctx, req, reply) {
+  const body = req.body && typeof req.body === 'object' ? req.body : {};
+  if (!body.appId) {
+    reply.send(ctx.fail('应用标识不能为空'));
+    return null;
+  }
+  const user = decryptUserId(body.userId);
+  if (!user) {
+    reply.send(ctx.fail('用户标识无效'));
+    return null;
+  }
+  return { user, body };
+}
 
-  function boxesOf(req, user) {
+const pageOf = (list, body) => {
+  const page = whole(body.page, 1);
+  const size = whole(body.size, 10);
+  return list.slice((page - 1) * size, page * size);
+};
+
+const encryptId = (ctx) => async (req, reply) => {
+  const account = await ctx.requireUser(req, reply);
+  if (!account) return reply;
+  const name = accountName(account);
+  if (!name) return ctx.fail('用户信息不完整');
+  return ctx.ok(encryptUserName(name));
+};
+
+/** The message-centre handlers: each checks its caller first. */
+function centreHandlers(ctx) {
+  const readGroups = readStore(ctx);
+  const boxesOf = (req, user) => {
     const all = ctx.data('message-boxes')[user] ?? [];
     const read = readGroups(req);
     return all.map(({ unread, minutesAgo, ...box }) => ({
@@ -70,66 +92,41 @@ export default async function messageRoutes(app, ctx) {
       time: stamp(minutesAgo),
       count: read.has(`${user}:${box.group}`) ? 0 : unread,
     }));
+  };
+  const withCaller = (handle) => async (req, reply) => {
+    const who = caller(ctx, req, reply);
+    return who ? handle(req, who) : reply;
+  };
+  return {
+    count: withCaller((req, who) =>
+      ctx.ok(boxesOf(req, who.user).reduce((sum, box) => sum + (box.count || 0), 0)),
+    ),
+    read: withCaller((req, who) => {
+      const group = String(who.body.group ?? '');
+      if (!boxesOf(req, who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
+      readGroups(req).add(`${who.user}:${group}`);
+      return ctx.ok(null);
+    }),
+    queryBox: withCaller((req, who) => {
+      const boxes = boxesOf(req, who.user);
+      return ctx.ok(pageOf(boxes, who.body), { total: boxes.length });
+    }),
+    queryMessage: withCaller((_req, who) => {
+      const group = String(who.body.group ?? '');
+      const items = (ctx.data('message-items')[who.user]?.[group] ?? []).map(({ minutesAgo, ...item }) => ({
+        ...item,
+        group,
+        time: stamp(minutesAgo),
+      }));
+      return ctx.ok(pageOf(items, who.body), { total: items.length });
+    }),
+  };
+}
+
+export default async function messageRoutes(app, ctx) {
+  app.post(ctx.under('project', 'message/getEncryptId'), encryptId(ctx));
+  const centre = centreHandlers(ctx);
+  for (const name of ['count', 'read', 'queryBox', 'queryMessage']) {
+    app.post(ctx.under('messageCenter', `message/${name}`), centre[name]);
   }
-
-  // Checks the body every message-centre call carries; replies itself and answers null when it is wrong.
-  function caller(req, reply) {
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    if (!body.appId) {
-      reply.send(ctx.fail('应用标识不能为空'));
-      return null;
-    }
-    const user = decryptUserId(body.userId);
-    if (!user) {
-      reply.send(ctx.fail('用户标识无效'));
-      return null;
-    }
-    return { user, body };
-  }
-
-  app.post(project('message/getEncryptId'), async (req, reply) => {
-    const account = await ctx.requireUser(req, reply);
-    if (!account) return reply;
-    const name = accountName(account);
-    if (!name) return ctx.fail('用户信息不完整');
-    return ctx.ok(encryptUserName(name));
-  });
-
-  app.post(centre('message/count'), async (req, reply) => {
-    const who = caller(req, reply);
-    if (!who) return reply;
-    return ctx.ok(boxesOf(req, who.user).reduce((sum, box) => sum + (box.count || 0), 0));
-  });
-
-  app.post(centre('message/read'), async (req, reply) => {
-    const who = caller(req, reply);
-    if (!who) return reply;
-    const group = String(who.body.group ?? '');
-    if (!boxesOf(req, who.user).some((box) => box.group === group)) return ctx.fail('消息分组不存在');
-    readGroups(req).add(`${who.user}:${group}`);
-    return ctx.ok(null);
-  });
-
-  app.post(centre('message/queryBox'), async (req, reply) => {
-    const who = caller(req, reply);
-    if (!who) return reply;
-    const page = whole(who.body.page, 1);
-    const size = whole(who.body.size, 10);
-    const boxes = boxesOf(req, who.user);
-    return ctx.ok(boxes.slice((page - 1) * size, page * size), { total: boxes.length });
-  });
-
-  app.post(centre('message/queryMessage'), async (req, reply) => {
-    const who = caller(req, reply);
-    if (!who) return reply;
-    const page = whole(who.body.page, 1);
-    const size = whole(who.body.size, 10);
-    const group = String(who.body.group ?? '');
-    const items = (ctx.data('message-items')[who.user]?.[group] ?? []).map(({ minutesAgo, ...item }) => ({
-      ...item,
-      group,
-      time: stamp(minutesAgo),
-    }));
-    return ctx.ok(items.slice((page - 1) * size, page * size), { total: items.length });
-  });
 }

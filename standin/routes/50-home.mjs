@@ -1,12 +1,6 @@
 // Home screen endpoints: widgets (banners), the mascot's daily tips, the news ticker,
 // the inspection-report configurations and the view counter of a hotline record.
 
-function basePath(root, fallback) {
-  if (!root) return fallback;
-  const path = root.startsWith('/') ? root : new URL(root).pathname;
-  return path.endsWith('/') ? path : path + '/';
-}
-
 function originOf(req) {
   return `${req.protocol}://${req.headers.host}`;
 }
@@ -17,9 +11,9 @@ function absolute(origin, value) {
 }
 
 export default async function homeRoutes(app, ctx) {
-  const project = basePath(ctx.roots?.project, '/apply_mobile_new/');
+  const project = (rel) => ctx.under('project', rel);
 
-  app.get(`${project}appcontent/findByWidget`, async (req) => {
+  app.get(project('appcontent/findByWidget'), async (req) => {
     const widgets = ctx.data('home-widgets');
     const list = widgets[req.query?.widget];
     if (!Array.isArray(list)) return ctx.ok([]);
@@ -33,7 +27,7 @@ export default async function homeRoutes(app, ctx) {
     );
   });
 
-  app.get(`${project}appcontent/findTodayTips`, async (req) => {
+  app.get(project('appcontent/findTodayTips'), async (req) => {
     const origin = originOf(req);
     return ctx.ok(ctx.data('home-tips').map((t) => ({ ...t, src: absolute(origin, t.src) })));
   });
@@ -44,22 +38,20 @@ export default async function homeRoutes(app, ctx) {
     return list.slice(pageNo * limit, pageNo * limit + limit);
   }
 
-  app.get(`${project}consult/findNewAnswer`, async (req) => {
+  app.get(project('consult/findNewAnswer'), async (req) => {
     const { answers } = ctx.data('home-consults');
     return ctx.ok(page(answers, req.query), { total: answers.length });
   });
 
-  app.get(`${project}consult/findNewQuestion`, async (req) => {
+  app.get(project('consult/findNewQuestion'), async (req) => {
     const { questions } = ctx.data('home-consults');
     return ctx.ok(page(questions, req.query), { total: questions.length });
   });
 
-  app.get(`${project}consult/findComplaintConfigList`, async () =>
-    ctx.ok(ctx.data('home-complaint-configs')),
-  );
+  app.get(project('consult/findComplaintConfigList'), async () => ctx.ok(ctx.data('home-complaint-configs')));
 
   // Counts a view; the count lives in memory for the process life.
-  app.get(`${project}consult/read`, async (req) => {
+  app.get(project('consult/read'), async (req) => {
     const id = String(req.query?.id ?? '');
     const { answers, questions } = ctx.data('home-consults');
     const known = [...answers, ...questions].some((c) => c.id === id);

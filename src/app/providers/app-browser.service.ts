@@ -5,19 +5,23 @@ import { ClipboardDevice } from '../platform/native/clipboard-device';
 import { isTrustedOrigin } from '../platform/native/native-settings';
 import {
   type BridgeAnswer,
-  type BridgeRequest,
   bridgeScript,
   type BrowserWindowOptions,
   browserWindowOptions,
   callbackScript,
+  handToScreen,
   InAppBrowser,
   type InAppBrowserEvent,
   type InAppBrowserWindow,
+  isBridgeRequest,
+  type WaitingWindowRequest,
+  type WindowRequestTopics,
 } from '../platform/in-app-browser';
 import { LoginService } from '../services/login.service';
 import { LoadingOverlay } from '../util/loading-overlay';
 import { UrlUtil } from '../util/url.util';
 import { ApplicationService } from './application.service';
+import { buildServiceCatalogue } from './service-tile';
 import { EventService } from './event.service';
 import { UserService } from './user.service';
 
@@ -31,28 +35,28 @@ export interface BrowserOption {
 export const PHOTO_LOADING_TEXT = '选择图片中...';
 export const COPY_FAILED_TEXT = '复制失败';
 
-// Actions that hand out the person, the face or a photo: configured servers only.
-const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto']);
+// Actions that hand out the person, the face, a photo, a signature or a document: configured servers only.
+const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto', 'signature', 'previewPDF']);
 
-// Requests that wait for one of the app's own screens: request topic and answer topic.
-const WAITING_ACTIONS: Record<string, [request: string, answer: string, passData: boolean]> = {
-  signature: ['signature', 'signatureCallback', false],
-  previewPDF: ['previewPDF', 'previewPDFCallback', true],
-  imageViewer: ['imageViewer', 'imageViewerCallback', true],
-  liveness: ['liveness', 'livenessCallback', false],
+// Requests that wait for one of the app's own screens, and whether the screen gets the request's data.
+const WAITING_ACTIONS: Record<string, { topics: WindowRequestTopics; passData: boolean }> = {
+  signature: { topics: { request: 'signature', answer: 'signatureCallback' }, passData: false },
+  previewPDF: { topics: { request: 'previewPDF', answer: 'previewPDFCallback' }, passData: true },
+  imageViewer: { topics: { request: 'imageViewer', answer: 'imageViewerCallback' }, passData: true },
+  liveness: { topics: { request: 'liveness', answer: 'livenessCallback' }, passData: false },
 };
 
 /** What the service knows of one window: the page it shows and who may talk to it. */
 interface WindowState {
   win: InAppBrowserWindow;
-  /** origin of the address the window was opened with */
+  /** origin of the compiled-in catalogue tile that opened the window; null for any other address */
   openerOrigin: string | null;
   /** address of the page now shown, from the window's load events */
   pageUrl: string;
   /** counts page loads, so an answer never reaches a later page */
   page: number;
-  /** answer-topic handlers still waiting, removed when the window closes */
-  waiting: Set<() => void>;
+  /** requests still waiting for a screen, ended when the window closes */
+  waiting: Set<WaitingWindowRequest>;
 }
 
 /** Opens server and outside pages in the in-app browser and serves their bridge requests. */
@@ -86,7 +90,7 @@ export class AppBrowserService {
   openApp(option: BrowserOption): InAppBrowserWindow {
     const plain = option.url ?? '';
     const url = option.auth === true && this.user.isLogin() ? this.getTokenUrl(plain) : plain;
-    const win = this.createBrowser({ ...option, url });
+    const win = this.createBrowser({ ...option, url }, AppBrowserService.isCatalogueTile(option));
     win.show();
     return win;
   }
@@ -118,12 +122,17 @@ export class AppBrowserService {
     this.executeScript(AppBrowserService.getCallbackCode(answer));
   }
 
-  createBrowser(option: BrowserOption): InAppBrowserWindow {
+  /**
+   * A window for an address that server data chose (a banner, a content page) talks to the
+   * bridge only from a configured server origin; a catalogue tile's window also from the
+   * tile's own origin, for the actions that are not personal.
+   */
+  createBrowser(option: BrowserOption, fromCatalogue = false): InAppBrowserWindow {
     const url = option.url ?? '';
     const win = this.browser.create(url, '_blank', AppBrowserService.getConfig());
     const state: WindowState = {
       win,
-      openerOrigin: UrlUtil.originOf(url),
+      openerOrigin: fromCatalogue ? UrlUtil.originOf(url) : null,
       pageUrl: url,
       page: 0,
       waiting: new Set(),
@@ -135,7 +144,7 @@ export class AppBrowserService {
       if (event.url) state.pageUrl = event.url;
     });
     win.on('exit', () => {
-      for (const remove of state.waiting) remove();
+      for (const request of state.waiting) request.stop();
       state.waiting.clear();
     });
     this.addApi();
@@ -181,6 +190,14 @@ export class AppBrowserService {
 
   // --- serving one page message ---
 
+  /** Whether the record is one of the compiled-in service tiles, by its title and address. */
+  private static isCatalogueTile(option: BrowserOption): boolean {
+    if (!option.url) return false;
+    return buildServiceCatalogue(UrlUtil.getJeeCmsHost()).some(
+      (tile) => tile.title === option['title'] && tile.url === option.url,
+    );
+  }
+
   private static isTrusted(url: string): boolean {
     return isTrustedOrigin(UrlUtil.originOf(url), UrlUtil.serverOrigins());
   }
@@ -191,31 +208,28 @@ export class AppBrowserService {
   }
 
   private serve(state: WindowState, event: InAppBrowserEvent): void {
-    const request = event.data as Partial<BridgeRequest> | null | undefined;
-    if (!request || typeof request !== 'object' || typeof request.action !== 'string' || !request.action)
-      return;
+    const request = event.data;
+    if (!isBridgeRequest(request)) return;
     const pageUrl = event.url ?? state.pageUrl;
     if (!this.mayTalk(state, pageUrl)) return;
     if (PERSONAL_ACTIONS.has(request.action) && !AppBrowserService.isTrusted(pageUrl)) return;
 
-    const id = request.id;
+    const { id, action } = request;
     const page = state.page;
     const answer = (record: BridgeAnswer) => this.deliver(state, page, record);
-    const action = request.action;
 
-    if (action in WAITING_ACTIONS) {
-      const [requestTopic, answerTopic, passData] = WAITING_ACTIONS[action];
-      this.wait(state, requestTopic, passData ? request.data : undefined, answerTopic, (data) =>
-        answer({ id: id as string, data }),
-      );
+    const waiting = WAITING_ACTIONS[action];
+    if (waiting) {
+      const topics = { ...waiting.topics, payload: waiting.passData ? request.data : undefined };
+      this.wait(state, topics, (data) => answer({ id, data }));
       return;
     }
     switch (action) {
       case 'getPhoto':
-        this.servePhoto(state, request.data, (reply) => answer({ ...reply, id: id as string }));
+        this.servePhoto(state, request.data, (reply) => answer({ ...reply, id }));
         return;
       case 'userInfo':
-        answer({ id: id as string, data: this.user.getPerson() });
+        answer({ id, data: this.user.getPerson() });
         return;
       case 'close':
         state.win.close();
@@ -224,10 +238,10 @@ export class AppBrowserService {
         this.clipboard
           .write(typeof request.data === 'string' ? request.data : JSON.stringify(request.data ?? ''))
           .then(
-            () => answer({ id: id as string, data: {} }),
+            () => answer({ id, data: {} }),
             (err: unknown) => {
               console.warn('clipboard', err);
-              answer({ id: id as string, data: null, success: false, message: COPY_FAILED_TEXT });
+              answer({ id, data: null, success: false, message: COPY_FAILED_TEXT });
             },
           );
         return;
@@ -238,37 +252,18 @@ export class AppBrowserService {
   }
 
   /**
-   * Hides the window while one of the app's screens serves the request; the
-   * answer topic shows it again and answers this request once. A topic that
-   * nobody serves is answered at once without data.
+   * One of the app's screens serves the request while the window is hidden; a topic
+   * that nobody serves is answered at once without data.
    */
-  private wait(
-    state: WindowState,
-    requestTopic: string,
-    payload: unknown,
-    answerTopic: string,
-    reply: (data: unknown) => void,
-  ): void {
-    state.win.hide();
-    let done = false;
-    const handler = (data: unknown) => {
-      finish();
-      state.win.show();
+  private wait(state: WindowState, topics: WindowRequestTopics, reply: (data: unknown) => void): void {
+    // a topic that nobody serves is answered inside handToScreen, before it returns
+    const held: { request?: WaitingWindowRequest; answered?: boolean } = {};
+    held.request = handToScreen(state.win, this.events, topics, (data) => {
+      held.answered = true;
+      if (held.request) state.waiting.delete(held.request);
       reply(data);
-    };
-    const finish = () => {
-      done = true;
-      this.events.unsubscribe(answerTopic, handler);
-      state.waiting.delete(finish);
-    };
-    this.events.subscribe(answerTopic, handler);
-    state.waiting.add(finish);
-    const served = this.events.publish(requestTopic, payload);
-    if (served === null && !done) {
-      finish();
-      state.win.show();
-      reply(undefined);
-    }
+    });
+    if (!held.answered) state.waiting.add(held.request);
   }
 
   private servePhoto(

@@ -11,6 +11,7 @@ import { UrlUtil } from '../util/url.util';
 import { ApplicationService } from './application.service';
 import { EventService } from './event.service';
 import { UserService } from './user.service';
+import { failedReply, okReply } from '../model/response.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -88,7 +89,7 @@ function setup(
 
 describe('ApplicationService.getGeolocation', () => {
   const native = {
-    'core/getGeolocation': { success: true, data: { latitude: 30.1, longitude: 120.2, accuracy: 5 } },
+    'core/getGeolocation': okReply({ latitude: 30.1, longitude: 120.2, accuracy: 5 }),
   };
 
   it('asks the map service with longitude first and puts the converted point in place', async () => {
@@ -145,7 +146,7 @@ describe('ApplicationService face check', () => {
   });
 
   it('passes a failed live-face check on unchanged, without a request', async () => {
-    const failed = { success: false, message: '检测失败' };
+    const failed = failedReply({ message: '检测失败' });
     const { service, http } = setup({ answers: { 'core/liveness': failed } });
     const callback = vi.fn();
     service.authFace(callback);
@@ -158,10 +159,10 @@ describe('ApplicationService face check', () => {
     ['authFace', 'face/authFace', undefined],
     ['faceCompare', 'face/compare', 'face-1'],
   ] as const)('%s posts the face picture and passes the reply on', async (operation, path, faceId) => {
-    const reply = { success: true, data: null, message: '' };
+    const reply = okReply(null, { message: '' });
     const { service, http, overlays } = setup({
       faceId,
-      answers: { 'core/liveness': { success: true, data: { base64: 'RkFDRQ==' } } },
+      answers: { 'core/liveness': okReply({ base64: 'RkFDRQ==' }) },
       faceReply: reply,
     });
     const callback = vi.fn();
@@ -183,7 +184,7 @@ describe('ApplicationService face check', () => {
     const failure = { status: 500 };
     const { service } = setup({
       faceId: 'f',
-      answers: { 'core/liveness': { success: true, data: { base64: 'x' } } },
+      answers: { 'core/liveness': okReply({ base64: 'x' }) },
       httpFail: failure,
     });
     const callback = vi.fn();
@@ -194,20 +195,20 @@ describe('ApplicationService face check', () => {
 
   it('a good live-face answer without data ends in the channel’s failure answer', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { service, http } = setup({ faceId: 'f', answers: { 'core/liveness': { success: true } } });
+    const { service, http } = setup({ faceId: 'f', answers: { 'core/liveness': okReply() } });
     const callback = vi.fn();
     service.faceCompare(callback);
     await flush();
     expect(http.postWithBody).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toMatchObject({ success: false });
+    expect(callback.mock.calls[0][0]).toMatchObject(failedReply());
   });
 });
 
 describe('ApplicationService liveness topic', () => {
   it.each([
-    ['a picture', { success: true, data: { base64: 'RkFDRQ==' } }, 'RkFDRQ=='],
-    ['a failed check', { success: false, message: 'x' }, ''],
+    ['a picture', okReply({ base64: 'RkFDRQ==' }), 'RkFDRQ=='],
+    ['a failed check', failedReply({ message: 'x' }), ''],
     ['the plain browser', undefined, ''],
   ])('answers "livenessCallback" for %s', async (_name, answer, base64) => {
     const { service, events } = setup(answer ? { answers: { 'core/liveness': answer } } : {});
@@ -236,8 +237,8 @@ describe('ApplicationService small operations', () => {
   });
 
   it.each([
-    [[true, 'QUJD'], { success: true, data: 'QUJD' }],
-    [[false, '没有拍照权限！'], { success: false, message: '没有拍照权限！' }],
+    [[true, 'QUJD'], okReply('QUJD')],
+    [[false, '没有拍照权限！'], failedReply({ message: '没有拍照权限！' })],
   ] as [[boolean, string], unknown][])('getPhoto turns %j into an envelope', (photo, expected) => {
     const { service } = setup({ photo });
     const callback = vi.fn();

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { UrlUtil } from '../util/url.util';
 import { MessageCenterService, NoMessageUserError } from './message-center.service';
 import { UserService } from './user.service';
+import { failedReply, okReply } from '../model/response.testing';
 
 class FakeUser {
   signedIn = true;
@@ -39,7 +40,7 @@ describe('MessageCenterService', () => {
     const req = http.expectOne(ENCRYPT);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({});
-    req.flush({ success: true, data: id });
+    req.flush(okReply(id));
   }
 
   it('fetches the encrypted id once per person and sends it with the app id', () => {
@@ -48,12 +49,12 @@ describe('MessageCenterService', () => {
     answerId('enc-A');
     const count = http.expectOne(UrlUtil.messageCount);
     expect(count.request.body).toEqual({ userId: 'enc-A', appId: UrlUtil.getConfig().messageAppId });
-    count.flush({ success: true, data: 3 });
-    expect(first).toHaveBeenCalledWith({ success: true, data: 3 });
+    count.flush(okReply(3));
+    expect(first).toHaveBeenCalledWith(okReply(3));
 
     // later operations reuse the id: one request each
     service.count(vi.fn());
-    http.expectOne(UrlUtil.messageCount).flush({ success: true, data: 0 });
+    http.expectOne(UrlUtil.messageCount).flush(okReply(0));
     http.expectNone(ENCRYPT);
   });
 
@@ -64,7 +65,7 @@ describe('MessageCenterService', () => {
     const req = http.expectOne(UrlUtil.messageRead);
     expect(req.request.body).toBe(params);
     expect(params).toEqual({ group: 'declare', userId: 'enc-A', appId: UrlUtil.getConfig().messageAppId });
-    req.flush({ success: true });
+    req.flush(okReply());
   });
 
   it.each([
@@ -73,7 +74,7 @@ describe('MessageCenterService', () => {
   ])('%s: sends nothing and reports the failure, and empties the cache', (_label, arrange) => {
     service.count(vi.fn());
     answerId('enc-A');
-    http.expectOne(UrlUtil.messageCount).flush({ success: true, data: 1 });
+    http.expectOne(UrlUtil.messageCount).flush(okReply(1));
 
     arrange(user);
     const success = vi.fn();
@@ -94,7 +95,7 @@ describe('MessageCenterService', () => {
   it('never sends the earlier person’s id for the next person', () => {
     service.count(vi.fn());
     answerId('enc-A');
-    http.expectOne(UrlUtil.messageCount).flush({ success: true, data: 1 });
+    http.expectOne(UrlUtil.messageCount).flush(okReply(1));
 
     user.person = { id: 'p-2' };
     service.queryMessage({ page: 1, size: 10, group: '' }, vi.fn());
@@ -107,7 +108,7 @@ describe('MessageCenterService', () => {
     service.count(vi.fn(), error);
     const pending = http.expectOne(ENCRYPT);
     user.person = { id: 'p-2' };
-    pending.flush({ success: true, data: 'enc-A' });
+    pending.flush(okReply('enc-A'));
     http.expectNone(UrlUtil.messageCount);
     expect(error).toHaveBeenCalledWith(expect.any(NoMessageUserError));
 
@@ -117,10 +118,7 @@ describe('MessageCenterService', () => {
   });
 
   it.each([
-    [
-      'answers success false',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ success: false }),
-    ],
+    ['answers success false', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(failedReply())],
     [
       'fails',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
@@ -135,7 +133,7 @@ describe('MessageCenterService', () => {
 
     service.count(vi.fn());
     answerId('enc-A');
-    http.expectOne(UrlUtil.messageCount).flush({ success: true, data: 0 });
+    http.expectOne(UrlUtil.messageCount).flush(okReply(0));
   });
 
   it('passes a message-centre failure to the failure callback and success false to the success one', () => {
@@ -147,7 +145,7 @@ describe('MessageCenterService', () => {
     expect(error).toHaveBeenCalledTimes(1);
 
     service.queryBox({ page: 1, size: 10 }, success, error);
-    http.expectOne(UrlUtil.messageQueryBox).flush({ success: false, message: '忙' });
-    expect(success).toHaveBeenCalledWith({ success: false, message: '忙' });
+    http.expectOne(UrlUtil.messageQueryBox).flush(failedReply({ message: '忙' }));
+    expect(success).toHaveBeenCalledWith(failedReply({ message: '忙' }));
   });
 });

@@ -28,8 +28,6 @@ export class MessageCenterService {
   private encryptId = '';
   private encryptIdOwner = '';
 
-  static readonly encryptIdPath = 'message/getEncryptId';
-
   /** The signed-in person's encrypted id, or an empty text when there is none to be had. */
   getUserId(callback: (userId: string) => void): void {
     const owner = this.currentPersonId();
@@ -43,7 +41,7 @@ export class MessageCenterService {
       return;
     }
     this.http.postWithBody<Response<string>>(
-      UrlUtil.getDomain() + MessageCenterService.encryptIdPath,
+      UrlUtil.messageEncryptId,
       {},
       (reply) => {
         // the person may have changed while the id was on its way: never serve one person's id to another

@@ -5,6 +5,7 @@ import { HttpService } from '../services/http.service';
 import { UrlUtil } from '../util/url.util';
 import { AppBrowserService } from './app-browser.service';
 import { ProvinceServiceProvider } from './service-province.provider';
+import { failedReply, okReply } from '../model/response.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PAGE = UrlUtil.getMobileHtml();
@@ -96,8 +97,8 @@ describe('ProvinceServiceProvider', () => {
   });
 
   it.each([
-    ['a record', { success: true, data: up(1) }, 1],
-    ['no data', { success: false }, 0],
+    ['a record', okReply(up(1)), 1],
+    ['no data', failedReply(), 0],
     ['a failed request', undefined, 0],
   ])('by id: opens after %s', (_name, reply, opened) => {
     const { provider, browser, http } = setup(reply);

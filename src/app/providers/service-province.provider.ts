@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { Response } from '../model/response';
 import { HttpService } from '../services/http.service';
 import { UrlUtil } from '../util/url.util';
 import { AppBrowserService } from './app-browser.service';
@@ -49,8 +50,8 @@ export class ProvinceServiceProvider {
   }
 
   openIssuesPageById(issuesUpId: string, serviceObject: string, from?: string): void {
-    this.http.get<{ data?: IssuesUp }>(
-      UrlUtil.getDomain() + 'web/issues/issuesUp/findOne',
+    this.http.get<Response<IssuesUp>>(
+      UrlUtil.issuesUpFindOne,
       { params: { id: issuesUpId } },
       (reply) => {
         if (reply?.data) this.openIssuesPage(reply.data, serviceObject, from);

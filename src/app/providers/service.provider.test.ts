@@ -11,6 +11,7 @@ import { FakeLoadingController } from './fake-loading-controller.testing';
 import { ServiceProvider } from './service.provider';
 import type { ServiceTile } from './service-tile';
 import { UserService } from './user.service';
+import { failedReply, okReply } from '../model/response.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -63,8 +64,8 @@ function setup(over: Partial<Fakes> = {}) {
   const f: Fakes = {
     signedIn: false,
     check: async () => true,
-    nativeAnswer: { success: true },
-    faceAnswer: { success: true },
+    nativeAnswer: okReply(),
+    faceAnswer: okReply(),
     ...over,
   };
   const user = {
@@ -315,7 +316,7 @@ describe('ServiceProvider.openApp', () => {
   });
 
   it.each([
-    ['with the shell’s message', { success: false, message: '未安装微信' }, '未安装微信'],
+    ['with the shell’s message', failedReply({ message: '未安装微信' }), '未安装微信'],
     [
       'in a plain browser (the command itself)',
       { action: 'core/openApplets', params: {} },
@@ -328,8 +329,8 @@ describe('ServiceProvider.openApp', () => {
   });
 
   it.each([
-    ['passes', { success: true }, true],
-    ['fails', { success: false, message: '请前往个人信息进行人脸认证！' }, false],
+    ['passes', okReply(), true],
+    ['fails', failedReply({ message: '请前往个人信息进行人脸认证！' }), false],
   ])('a tile with the face check opens only when the comparison %s', async (_name, faceAnswer, opens) => {
     const { provider, alerts, browser, overlay } = setup({ faceAnswer });
     const tile: ServiceTile = {

@@ -8,6 +8,7 @@ import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
 import { FakeLoadingController } from './fake-loading-controller.testing';
 import { UpdateService, type VersionFile } from './update.service';
+import { failedReply, okReply } from '../model/response.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const DOWNLOAD = UrlUtil.getConfig().apkHost + 'resources/apk/kelvadi.apk';
@@ -168,7 +169,7 @@ describe('UpdateService.doUpdate', () => {
       native: true,
       build: '1',
       file: file(release(5, 3)),
-      nativeAnswer: { success: false, message: 'download failed' },
+      nativeAnswer: failedReply({ message: 'download failed' }),
     });
     await check(service);
     alerts[0].buttons[0].handler!();
@@ -186,7 +187,7 @@ describe('UpdateService.doUpdate', () => {
       native: true,
       build: '1',
       file: file(release(5, 3)),
-      nativeAnswer: { success: true },
+      nativeAnswer: okReply(),
     });
     await check(service);
     alerts[0].buttons[0].handler!();
@@ -223,7 +224,7 @@ describe('UpdateService version', () => {
     service.getVersion(name);
     service.getVersionBuild(build);
     await flush();
-    expect(name).toHaveBeenCalledWith({ success: true, data: '9.9.9' });
+    expect(name).toHaveBeenCalledWith(okReply('9.9.9'));
     expect(build).toHaveBeenCalledWith(9999999);
   });
 });

@@ -15,6 +15,7 @@ import { UrlUtil } from '../util/url.util';
 import { AuthInterceptor, OFFLINE_TEXT, UNREACHABLE_TEXT } from './auth.interceptor';
 import { HttpService } from './http.service';
 import { LoginService } from './login.service';
+import { okReply } from '../model/response.testing';
 
 describe('AuthInterceptor', () => {
   let http: HttpClient;
@@ -94,7 +95,7 @@ describe('AuthInterceptor', () => {
     expect(req.request.urlWithParams).toBe(
       UrlUtil.consultNoEval + '?pid=ab%2Bc%2Fd%3De%20f%26g&list=1&list=2',
     );
-    req.flush({ success: true });
+    req.flush(okReply());
   });
 
   it('re-encodes parameters that a caller built with the default codec', () => {
@@ -108,8 +109,8 @@ describe('AuthInterceptor', () => {
     vi.spyOn(NetworkStatusUtil, 'isOffline').mockReturnValue(true);
     const success = vi.fn();
     service.get(UrlUtil.consultNoEval, {}, success);
-    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush({ success: true });
-    expect(success).toHaveBeenCalledWith({ success: true });
+    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush(okReply());
+    expect(success).toHaveBeenCalledWith(okReply());
     await settle();
     expect(toasts).toEqual([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
   });

@@ -9,6 +9,7 @@ import { bridgeScript, callbackScript } from '../platform/in-app-browser/bridge-
 import { InAppBrowser } from '../platform/in-app-browser/in-app-browser.service';
 import { InAppBrowserEvent, InAppBrowserWindow } from '../platform/in-app-browser/in-app-browser-window';
 import { BROWSER_TARGET, browserWindowOptions } from '../platform/in-app-browser/window-options';
+import { handToScreen, WaitingWindowRequest } from '../platform/in-app-browser/window-request';
 import { EventService } from '../providers/event.service';
 import { LocalCacheUtil } from '../util/local-cache.util';
 import { PkceUtil } from '../util/pkce.util';
@@ -24,9 +25,10 @@ interface PendingSignIn {
   verifier: string;
 }
 
+/** A gesture or face check that the login browser handed to a screen. */
 interface WaitingRequest {
   win: InAppBrowserWindow;
-  id: string;
+  request: WaitingWindowRequest;
 }
 
 const PENDING_KEY = 'oauth_pending';
@@ -48,7 +50,7 @@ export class LoginService {
 
   private pending: PendingSignIn | null = null;
   private loginWindow: InAppBrowserWindow | null = null;
-  private gestureWait: (WaitingRequest & { answered: boolean }) | null = null;
+  private gestureWait: WaitingRequest | null = null;
   private livenessWait: WaitingRequest | null = null;
 
   constructor() {
@@ -116,17 +118,7 @@ export class LoginService {
     form.set('client_secret', this.config.clientSecret);
     form.set('redirect_uri', this.config.redirectUri);
     if (codeVerifier) form.set('code_verifier', codeVerifier);
-    this.http
-      .post<OAuthResponse>(this.config.issuer + '/oauth2/token', form.toString(), { headers: this.tokenHeaders() })
-      .subscribe({
-        next: (reply) => {
-          this.setAccessToken(reply?.access_token).catch(() => undefined);
-          this.setRefreshToken(reply?.refresh_token).catch(() => undefined);
-          cb(true);
-          this.getProfile();
-        },
-        error: (e) => cb(false, e),
-      });
+    this.requestTokens(form, cb, false);
   }
 
   refresh(cb: LoginCallback): void {
@@ -134,17 +126,7 @@ export class LoginService {
       const form = new URLSearchParams();
       form.set('grant_type', 'refresh_token');
       form.set('refresh_token', typeof refreshToken === 'string' ? refreshToken : '');
-      this.http
-        .post<OAuthResponse>(this.config.issuer + '/oauth2/token', form.toString(), { headers: this.tokenHeaders() })
-        .subscribe({
-          next: (reply) => {
-            this.setAccessToken(reply?.access_token).catch(() => undefined);
-            if (reply?.refresh_token) this.setRefreshToken(reply.refresh_token).catch(() => undefined);
-            cb(true);
-            this.getProfile();
-          },
-          error: (e) => cb(false, e),
-        });
+      this.requestTokens(form, cb, true);
     });
   }
 
@@ -256,6 +238,27 @@ export class LoginService {
       .then(() => this.events.publish('login:refresh', false));
   }
 
+  /**
+   * Sends a token request, stores its tokens and loads the person. A new sign-in replaces
+   * the refresh token even with none; a refresh reply without one keeps the one held.
+   */
+  private requestTokens(form: URLSearchParams, cb: LoginCallback, keepRefreshToken: boolean): void {
+    this.http
+      .post<OAuthResponse>(this.config.issuer + '/oauth2/token', form.toString(), {
+        headers: this.tokenHeaders(),
+      })
+      .subscribe({
+        next: (reply) => {
+          this.setAccessToken(reply?.access_token).catch(() => undefined);
+          if (reply?.refresh_token || !keepRefreshToken)
+            this.setRefreshToken(reply?.refresh_token).catch(() => undefined);
+          cb(true);
+          this.getProfile();
+        },
+        error: (e) => cb(false, e),
+      });
+  }
+
   private tokenHeaders(): HttpHeaders {
     return new HttpHeaders({
       Authorization: 'Basic ' + btoa(this.config.clientId + ':' + this.config.clientSecret),
@@ -276,9 +279,14 @@ export class LoginService {
 
   private onExit(win: InAppBrowserWindow): void {
     this.showLogin = false;
-    if (this.loginWindow === win) this.loginWindow = null;
-    if (this.gestureWait?.win === win) this.stopGestureWait();
-    if (this.livenessWait?.win === win) this.stopLivenessWait();
+    if (this.loginWindow === win) {
+      this.loginWindow = null;
+      // a closed login window ends its sign-in: a code that comes later is dropped
+      this.setPending(null);
+    }
+    for (const wait of [this.gestureWait, this.livenessWait]) {
+      if (wait?.win === win) wait.request.stop();
+    }
   }
 
   private onMessage(win: InAppBrowserWindow, event: InAppBrowserEvent): void {
@@ -290,12 +298,18 @@ export class LoginService {
       console.log('login browser: request from another origin ignored', request.action);
       return;
     }
+    if (request.action === 'close') {
+      win.close();
+      return;
+    }
+    // everything else serves the sign-in under way only
+    if (!this.getPending()) {
+      console.log('login browser: no sign-in pending, request ignored', request.action);
+      return;
+    }
     switch (request.action) {
       case 'loginCode':
         this.onLoginCode(request);
-        break;
-      case 'close':
-        win.close();
         break;
       case 'lastUserName':
         this.getLastUserName().then((name) => this.answer(win, { id: request.id, data: name }));
@@ -324,75 +338,46 @@ export class LoginService {
     win.executeScript({ code: callbackScript(answer) }).catch(() => undefined);
   }
 
-  // gesture pad -------------------------------------------------------------
+  // gesture pad and face check ----------------------------------------------
 
   private onGesture(win: InAppBrowserWindow, request: BridgeRequest): void {
-    this.stopGestureWait();
-    this.gestureWait = { win, id: request.id, answered: false };
-    this.events.subscribe('gestureCallback', this.onGestureCallback);
-    this.events.subscribe('gestureBackButton', this.onGestureBack);
-    win.hide();
-    this.events.publish('gesture', request.data);
+    this.gestureWait?.request.stop();
+    const topics = {
+      request: 'gesture',
+      payload: request.data,
+      answer: 'gestureCallback',
+      left: 'gestureBackButton',
+    };
+    this.gestureWait = {
+      win,
+      request: handToScreen(win, this.events, topics, (data) => this.answer(win, { id: request.id, data })),
+    };
   }
 
   private readonly openGesturePad = (): void => {
+    const leave = () => this.gestureWait?.request.leave();
     this.router
       .navigateByUrl(GESTURE_ROUTE)
       .then((ok) => {
-        if (!ok) this.onGestureBack();
+        if (!ok) leave();
       })
-      .catch(() => {
-        // no gesture pad in this build: the same as leaving it without a result
-        this.onGestureBack();
-      });
+      // no gesture pad in this build: the same as leaving it without a result
+      .catch(leave);
   };
-
-  private readonly onGestureCallback = (payload: unknown): void => {
-    this.events.unsubscribe('gestureCallback', this.onGestureCallback);
-    const wait = this.gestureWait;
-    if (!wait || wait.answered) return;
-    wait.answered = true;
-    wait.win.show();
-    this.answer(wait.win, { id: wait.id, data: payload });
-  };
-
-  private readonly onGestureBack = (): void => {
-    const wait = this.gestureWait;
-    this.stopGestureWait();
-    wait?.win.show();
-  };
-
-  private stopGestureWait(): void {
-    this.events.unsubscribe('gestureCallback', this.onGestureCallback);
-    this.events.unsubscribe('gestureBackButton', this.onGestureBack);
-    this.gestureWait = null;
-  }
-
-  // live-face check ---------------------------------------------------------
 
   private onLiveness(win: InAppBrowserWindow, request: BridgeRequest): void {
-    this.stopLivenessWait();
-    this.livenessWait = { win, id: request.id };
-    this.events.subscribe('livenessCallback', this.onLivenessCallback);
-    win.hide();
-    const served = this.events.publish('liveness', request.data);
-    if (served === null) {
-      // nothing runs face checks in this build: answer as a failed check
-      this.onLivenessCallback({ base64: '' });
-    }
-  }
-
-  private readonly onLivenessCallback = (payload: unknown): void => {
-    const wait = this.livenessWait;
-    this.stopLivenessWait();
-    if (!wait) return;
-    wait.win.show();
-    this.answer(wait.win, { id: wait.id, data: payload });
-  };
-
-  private stopLivenessWait(): void {
-    this.events.unsubscribe('livenessCallback', this.onLivenessCallback);
-    this.livenessWait = null;
+    this.livenessWait?.request.stop();
+    // nothing runs face checks in this build: answered as a failed check
+    const topics = {
+      request: 'liveness',
+      payload: request.data,
+      answer: 'livenessCallback',
+      unserved: { base64: '' },
+    };
+    this.livenessWait = {
+      win,
+      request: handToScreen(win, this.events, topics, (data) => this.answer(win, { id: request.id, data })),
+    };
   }
 
   // pending sign-in, kept for a callback page loaded in a fresh start ------

@@ -110,6 +110,12 @@ export class UrlUtil {
   static readonly myNewEvaluations = AuthConfig.project + 'website/myNewEvaluations';
   static readonly helpPage = AuthConfig.jeeCmsHost + 'tealkite/sysc/index.jhtml';
 
+  // home screen, message centre and province look-up
+  static readonly centreNews = AuthConfig.jeeCmsHost + 'tealkite/hyb/index.jhtml';
+  static readonly cityBuilding = AuthConfig.jeeCmsHost + 'tealkite/zpxx/index.jhtml';
+  static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
+  static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
+
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -12,6 +12,7 @@ import { UserService } from '../../providers/user.service';
 import { PreferencesUtil } from '../../util/preferences.util';
 import { ShellDevice } from './shell-device';
 import { TabsPage } from './tabs.page';
+import { failedReply, okReply } from '../../model/response.testing';
 
 type CountReply = (reply: { success: boolean; data?: unknown }) => void;
 
@@ -70,18 +71,23 @@ function setup(opts: { ios?: boolean; prefs?: 'ok' | 'fail'; check?: 'true' | 'f
       { provide: Router, useValue: fakes.router },
       { provide: ToastController, useValue: fakes.toast },
       { provide: ShellDevice, useValue: fakes.device },
+      { provide: ComponentFixtureAutoDetect, useValue: false },
     ],
   });
+  // the shell's logic without its tab bar, which needs a router outlet
+  TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
   const events = TestBed.inject(EventService);
   const tips: unknown[] = [];
   events.subscribe('changeTipFlag', (flag) => tips.push(flag));
-  const page = TestBed.runInInjectionContext(() => new TabsPage());
+  const fixture = TestBed.createComponent(TabsPage);
+  const page = fixture.componentInstance;
+  const destroy = () => fixture.destroy();
   const back = () => {
     const next = vi.fn();
     backHandler!(next);
     return next;
   };
-  return { page, events, fakes, order, tips, countReplies, back };
+  return { page, destroy, events, fakes, order, tips, countReplies, back };
 }
 
 describe('TabsPage', () => {
@@ -170,17 +176,17 @@ describe('TabsPage', () => {
       const { events, page, tips, countReplies } = await started();
       events.publish('login:refresh', false);
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[0]({ success: true, data: 3 });
+      countReplies[0](okReply(3));
       expect(page.readCount()).toBe(3);
       expect(tips.at(-1)).toBe('unread');
 
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[1]({ success: false, data: 0 });
+      countReplies[1](failedReply({ data: 0 }));
       expect(page.readCount()).toBe(3);
       expect(tips.at(-1)).toBe('unread');
 
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[2]({ success: true, data: 0 });
+      countReplies[2](okReply(0));
       expect(page.readCount()).toBe(0);
       expect(tips.at(-1)).toBe('welcome');
     });
@@ -189,7 +195,7 @@ describe('TabsPage', () => {
       const { events, fakes, page, tips, countReplies } = await started();
       events.publish('login:refresh', false);
       await vi.advanceTimersByTimeAsync(5000);
-      countReplies[0]({ success: true, data: 2 });
+      countReplies[0](okReply(2));
       await vi.advanceTimersByTimeAsync(5000);
       const late = countReplies[1];
 
@@ -199,7 +205,7 @@ describe('TabsPage', () => {
       expect(page.readCount()).toBe(0);
       expect(page.intervalNum).toBeUndefined();
       expect(tips.at(-1)).toBe('login');
-      late({ success: true, data: 7 });
+      late(okReply(7));
       expect(page.readCount()).toBe(0);
       await vi.advanceTimersByTimeAsync(20000);
       expect(fakes.messageCenter.count).toHaveBeenCalledTimes(2);
@@ -278,12 +284,12 @@ describe('TabsPage', () => {
   });
 
   it('on destroy removes only its own handlers and stops its timers', async () => {
-    const { page, events, fakes } = setup();
+    const { destroy, events, fakes } = setup();
     await vi.advanceTimersByTimeAsync(1000);
     const other = vi.fn();
     events.subscribe('logout', other);
     events.publish('login:refresh', false);
-    page.ngOnDestroy();
+    destroy();
     events.publish('logout', {});
     expect(other).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(20000);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,13 +8,13 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subscription } from 'rxjs';
 
 import { ReportTarget } from '../../platform/scanner/report-check';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { ConsultService } from '../../providers/consult.service';
 import { EventService } from '../../providers/event.service';
 import { MessageCenterService } from '../../providers/message-center.service';
+import { onTopic } from '../../providers/on-topic';
 import { UserService } from '../../providers/user.service';
 import { PreferencesUtil } from '../../util/preferences.util';
 import { backButtonAction } from './back-button-rule';
@@ -50,7 +50,7 @@ interface ExitFlagHolder {
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements OnDestroy {
+export class TabsPage {
   private readonly events = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly preferences = inject(PreferencesUtil);
@@ -62,6 +62,7 @@ export class TabsPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly toastCtrl = inject(ToastController);
   private readonly device = inject(ShellDevice);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly tabs = viewChild(IonTabs);
 
@@ -76,8 +77,6 @@ export class TabsPage implements OnDestroy {
   private pollRun = 0;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly backSubscription: Subscription;
-  private destroyed = false;
 
   private readonly loginFunc = () => {
     this.publishQomiFlag('welcome');
@@ -94,35 +93,29 @@ export class TabsPage implements OnDestroy {
   };
 
   constructor() {
-    this.backSubscription = this.platform.backButton.subscribeWithPriority(10, (processNextHandler) =>
+    const back = this.platform.backButton.subscribeWithPriority(10, (processNextHandler) =>
       this.onBackButton(processNextHandler),
     );
     this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.startTimer);
-    clearTimeout(this.exitTimer);
-    this.stopPoll();
-    this.backSubscription.unsubscribe();
-    this.events.unsubscribe('login:refresh', this.loginFunc);
-    this.events.unsubscribe('logout', this.logoutFunc);
-    this.events.unsubscribe('action:report', this.reportFunc);
-    this.events.unsubscribe('localNotificationActionPerformed', this.notificationAction);
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.startTimer);
+      clearTimeout(this.exitTimer);
+      this.stopPoll();
+      back.unsubscribe();
+    });
   }
 
   /** Start-up, once the delay has run out. */
   initPage(): void {
     this.startTimer = undefined;
-    if (this.destroyed) return;
-    this.events.subscribe('login:refresh', this.loginFunc);
-    this.events.subscribe('logout', this.logoutFunc);
-    this.events.subscribe('action:report', this.reportFunc);
+    if (this.destroyRef.destroyed) return;
+    onTopic(this.events, this.destroyRef, 'login:refresh', this.loginFunc);
+    onTopic(this.events, this.destroyRef, 'logout', this.logoutFunc);
+    onTopic(this.events, this.destroyRef, 'action:report', this.reportFunc);
     const loaded = this.preferences.init();
-    this.events.subscribe('localNotificationActionPerformed', this.notificationAction);
+    onTopic(this.events, this.destroyRef, 'localNotificationActionPerformed', this.notificationAction);
     const afterLoad = () => {
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.device.hideSplash();
       this.checkLogin();
     };
@@ -211,7 +204,7 @@ export class TabsPage implements OnDestroy {
   private countTick(run: number): void {
     this.messageCenter.count(
       (reply) => {
-        if (run !== this.pollRun || this.destroyed || !reply?.success) return;
+        if (run !== this.pollRun || this.destroyRef.destroyed || !reply?.success) return;
         const count = Number(reply.data);
         this.readCount.set(Number.isFinite(count) ? count : 0);
         this.publishQomiFlag(this.readCount() > 0 ? 'unread' : 'welcome');

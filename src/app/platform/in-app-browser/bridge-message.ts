@@ -17,8 +17,9 @@ export interface BridgeAnswer {
   [key: string]: any;
 }
 
+/** The one check of a page's request: an action and the id its answer goes back under. */
 export function isBridgeRequest(value: unknown): value is BridgeRequest {
   if (!value || typeof value !== 'object') return false;
   const r = value as Record<string, unknown>;
-  return typeof r['action'] === 'string' && typeof r['id'] === 'string';
+  return typeof r['action'] === 'string' && r['action'] !== '' && typeof r['id'] === 'string';
 }

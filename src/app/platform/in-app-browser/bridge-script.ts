@@ -69,6 +69,8 @@ export function bridgeScript(): string {
 /** Script that hands one answer to the page; the record travels as JSON data. */
 export function callbackScript(answer: BridgeAnswer): string {
   // U+2028/2029 are valid in JSON but end a line in older script parsers.
-  const json = JSON.stringify(answer).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const json = JSON.stringify(answer)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return 'ZelkNativeAPI.messageCallback(' + json + ')';
 }

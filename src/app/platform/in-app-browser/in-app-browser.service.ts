@@ -5,7 +5,11 @@ import { WebBrowserWindow } from './web-browser-window';
 import { BROWSER_TARGET, BrowserWindowOptions, browserWindowOptions } from './window-options';
 
 /** Opens a window of the in-app browser for one page. */
-export type InAppBrowserEngine = (url: string, target: string, options: BrowserWindowOptions) => InAppBrowserWindow;
+export type InAppBrowserEngine = (
+  url: string,
+  target: string,
+  options: BrowserWindowOptions,
+) => InAppBrowserWindow;
 
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {

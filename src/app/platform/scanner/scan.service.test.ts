@@ -5,6 +5,7 @@ import { AlertService } from '../../providers/alert.service';
 import { HttpService } from '../../services/http.service';
 import { UrlUtil } from '../../util/url.util';
 import { ScanService } from './scan.service';
+import { failedReply, okReply } from '../../model/response.testing';
 
 describe('ScanService', () => {
   let answer: (success: (reply: unknown) => void, failure: (e: unknown) => void) => void;
@@ -26,7 +27,7 @@ describe('ScanService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  const configs = { success: true, data: [{ deptIds: ['dept-301'] }, { deptIds: ['dept-302', 'dept-410'] }] };
+  const configs = okReply([{ deptIds: ['dept-301'] }, { deptIds: ['dept-302', 'dept-410'] }]);
 
   it('asks the configurations without a query and opens the form with the target as query', () => {
     answer = (success) => success(configs);
@@ -46,7 +47,7 @@ describe('ScanService', () => {
   it.each([
     ['unlisted unit', configs, { deptId: 'dept-999' }],
     ['no deptId', configs, { type: '1' }],
-    ['reply without data', { success: true }, { deptId: 'dept-301' }],
+    ['reply without data', okReply(), { deptId: 'dept-301' }],
   ])('%s says "二维码已无效！"', (_name, reply, target) => {
     answer = (success) => success(reply);
     TestBed.inject(ScanService).toReport(nav, target);
@@ -55,7 +56,7 @@ describe('ScanService', () => {
   });
 
   it('reads data whatever success says', () => {
-    answer = (success) => success({ success: false, data: [{ deptIds: ['dept-301'] }] });
+    answer = (success) => success(failedReply({ data: [{ deptIds: ['dept-301'] }] }));
     TestBed.inject(ScanService).toReport(nav, { deptId: 'dept-301' });
     expect(navigateForward).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { Response } from '../../model/response';
 import { AlertService } from '../../providers/alert.service';
 import { HttpService } from '../../services/http.service';
 import { UrlUtil } from '../../util/url.util';
@@ -14,7 +15,7 @@ export class ScanService {
 
   /** Asks the configurations anew on every call; a failed request opens nothing. */
   toReport(navCtrl: NavController, target: ReportTarget): void {
-    this.http.get<{ data?: unknown }>(
+    this.http.get<Response>(
       UrlUtil.findComplaintConfigList,
       {},
       (reply) => this.forwardReport(navCtrl, target, collectDeptIds(reply?.data)),

@@ -1,5 +1,4 @@
-import { ElementRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -15,6 +14,7 @@ import { HttpService } from '../../services/http.service';
 import { UrlUtil } from '../../util/url.util';
 import { HomeStartupService } from './home-startup.service';
 import { DEFAULT_BANNER, HomePage } from './home.page';
+import { failedReply, okReply } from '../../model/response.testing';
 
 type Reply = (success: (value: unknown) => void, failure: (e: unknown) => void) => void;
 
@@ -50,6 +50,8 @@ describe('HomePage', () => {
     replies = new Map();
     signedIn = false;
     Object.values(calls).forEach((c) => c.mockClear());
+    modal.present.mockClear();
+    modal.dismiss.mockClear();
     calls.get.mockImplementation((url: string, options, success, failure) =>
       replies.get(key(url, options))?.(success, failure),
     );
@@ -60,7 +62,7 @@ describe('HomePage', () => {
       providers: [
         EventService,
         SkinService,
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        { provide: ComponentFixtureAutoDetect, useValue: false },
         { provide: HttpService, useValue: { get: calls.get } },
         { provide: AlertService, useValue: { alertWithConfig: calls.alertWithConfig } },
         {
@@ -87,11 +89,17 @@ describe('HomePage', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  let fixture: ComponentFixture<HomePage>;
+
+  /** The page, rendered but not started: its ngOnInit runs only where a test starts it. */
   function createPage(): HomePage {
-    return TestBed.runInInjectionContext(() => new HomePage());
+    fixture = TestBed.createComponent(HomePage);
+    return fixture.componentInstance;
   }
 
-  const banners = (...list: object[]) => ((success) => success({ success: true, data: list })) as Reply;
+  const destroy = () => fixture.destroy();
+
+  const banners = (...list: object[]) => ((success) => success(okReply(list))) as Reply;
 
   describe('banner replies', () => {
     it('fills the store, shows the top banners and stops the repeat at the next tick', () => {
@@ -110,7 +118,7 @@ describe('HomePage', () => {
       vi.advanceTimersByTime(5000);
       vi.advanceTimersByTime(20000);
       expect(calls.get).toHaveBeenCalledTimes(2); // Banner and Carousel once
-      page.ngOnDestroy();
+      destroy();
     });
 
     it('keeps the default banner and repeats when no banner is for the top', () => {
@@ -120,15 +128,15 @@ describe('HomePage', () => {
       expect(page.imgList()).toEqual([DEFAULT_BANNER]);
       vi.advanceTimersByTime(10000);
       expect(calls.get).toHaveBeenCalledTimes(6);
-      page.ngOnDestroy();
+      destroy();
       vi.advanceTimersByTime(10000);
       expect(calls.get).toHaveBeenCalledTimes(6);
     });
 
     it.each([
-      ['success false', { success: false, data: [{ id: 'x', params: { position: 'top' } }] }],
-      ['empty data', { success: true, data: [] }],
-      ['no data', { success: true }],
+      ['success false', failedReply({ data: [{ id: 'x', params: { position: 'top' } }] })],
+      ['empty data', okReply([])],
+      ['no data', okReply()],
     ])('%s changes nothing', (_name, reply) => {
       TestBed.inject(SkinService).setBannerArr([{ id: 'old', params: { position: 'message' } }]);
       replies.set(`${UrlUtil.findWidget}#Banner`, (success) => success(reply));
@@ -136,7 +144,23 @@ describe('HomePage', () => {
       page.getImgList();
       expect(page.imgList()).toEqual([DEFAULT_BANNER]);
       expect(TestBed.inject(SkinService).bannerArr.map((b) => b.id)).toEqual(['old']);
-      page.ngOnDestroy();
+      destroy();
+    });
+
+    it('shows a slow reply, but never over the banners of a newer one', () => {
+      const pending: ((value: unknown) => void)[] = [];
+      replies.set(`${UrlUtil.findWidget}#Banner`, (success) => pending.push(success));
+      const page = createPage();
+      page.getImgList();
+      vi.advanceTimersByTime(10000);
+      expect(pending).toHaveLength(3);
+      const top = (id: string) => okReply([{ id, params: { position: 'top' } }]);
+      pending[0](top('first'));
+      expect(page.imgList().map((b) => b.id)).toEqual(['first']);
+      pending[2](top('third'));
+      pending[1](top('second'));
+      expect(page.imgList().map((b) => b.id)).toEqual(['third']);
+      destroy();
     });
 
     it('a picture error brings the default banner back', () => {
@@ -145,7 +169,7 @@ describe('HomePage', () => {
       page.getImgList();
       page.setDefaultBanner();
       expect(page.imgList()).toEqual([DEFAULT_BANNER]);
-      page.ngOnDestroy();
+      destroy();
     });
   });
 
@@ -178,6 +202,10 @@ describe('HomePage', () => {
     it.each([
       ['sign-in callback', { method: 'PushView', src: '/oauth/callback', params: { code: 'x' } }],
       ['report form', { method: 'PushView', src: '/scan/report', params: { deptId: '1' } }],
+      [
+        'disclaimer under the tab shell',
+        { method: 'PushView', src: 'tabs/home/service/disclaimer', params: { service: '{"title":"x"}' } },
+      ],
       ['plain http elsewhere', { method: 'WebView', src: 'http://other.example/page' }],
       ['script address', { method: 'WebView', src: 'javascript:alert(1)' }],
       ['no method', { src: '/home' }],
@@ -195,27 +223,32 @@ describe('HomePage', () => {
 
   describe('news box', () => {
     const list = (...titles: string[]) =>
-      ((success) => success({ success: true, data: titles.map((title) => ({ title })) })) as Reply;
+      ((success) => success(okReply(titles.map((title) => ({ title }))))) as Reply;
 
-    it('drops a reply for the segment no longer selected', () => {
-      let late: ((value: unknown) => void) | undefined;
-      replies.set(UrlUtil.findNewAnswer, (success) => (late = success));
-      replies.set(UrlUtil.findNewQuestion, list('q1'));
+    it.each([
+      ['the segment no longer selected', ['reply', 'consult'] as const],
+      ['an older request for the same segment', ['reply', 'reply'] as const],
+    ])('drops a late reply for %s', (_name, taps) => {
+      // replies in the order the requests went out, whichever list they are for
+      const pending: ((value: unknown) => void)[] = [];
+      replies.set(UrlUtil.findNewAnswer, (success) => pending.push(success));
+      replies.set(UrlUtil.findNewQuestion, (success) => pending.push(success));
       const page = createPage();
-      page.segmentClick('reply');
-      page.segmentClick('consult');
-      late?.({ success: true, data: [{ title: 'a1' }] });
-      expect(page.consultReplyData().map((c) => c.title)).toEqual(['q1']);
+      for (const kind of taps) page.segmentClick(kind);
+      const [first, second] = pending;
+      second(okReply([{ title: 'newer' }]));
+      first(okReply([{ title: 'older' }]));
+      expect(page.consultReplyData().map((c) => c.title)).toEqual(['newer']);
     });
 
     it('keeps the list on success false and empties it on an empty list', () => {
       replies.set(UrlUtil.findNewAnswer, list('a1', 'a2'));
       const page = createPage();
       page.segmentClick('reply');
-      replies.set(UrlUtil.findNewAnswer, (success) => success({ success: false }));
+      replies.set(UrlUtil.findNewAnswer, (success) => success(failedReply()));
       page.segmentClick('reply');
       expect(page.consultReplyData()).toHaveLength(2);
-      replies.set(UrlUtil.findNewAnswer, (success) => success({ success: true, data: [] }));
+      replies.set(UrlUtil.findNewAnswer, (success) => success(okReply([])));
       page.segmentClick('reply');
       expect(page.consultReplyData()).toEqual([]);
     });
@@ -241,7 +274,14 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(0);
       await page.downLoad();
       expect(calls.create).toHaveBeenCalledTimes(2);
-      page.ngOnDestroy();
+      destroy();
+    });
+
+    it('closes with the page', async () => {
+      const page = createPage();
+      await page.downLoad();
+      destroy();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('after a dismissal by other means the next tap opens it again', async () => {
@@ -264,7 +304,7 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(0);
       events.publish('changeTipFlag', 'unread');
       expect(page.tipFlag()).toBe('unread');
-      page.ngOnDestroy();
+      destroy();
       events.publish('changeTipFlag', 'welcome');
       expect(page.tipFlag()).toBe('unread');
     });

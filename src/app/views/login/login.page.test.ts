@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -11,17 +11,22 @@ describe('LoginPage', () => {
   let acceptCode: ReturnType<typeof vi.fn>;
   let account: Record<string, unknown> | undefined;
 
+  let fixture: ComponentFixture<LoginPage>;
+
   function open(query: Record<string, string>): LoginPage {
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: LoginService, useValue: { acceptCode, getUser: () => account } },
+        { provide: ComponentFixtureAutoDetect, useValue: false },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new LoginPage());
-    page.ngOnInit();
-    return page;
+    // the page's logic without its Ionic controls
+    TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+    fixture = TestBed.createComponent(LoginPage);
+    fixture.componentInstance.ngOnInit();
+    return fixture.componentInstance;
   }
 
   beforeEach(() => {
@@ -57,7 +62,7 @@ describe('LoginPage', () => {
     account = {};
     events.publish('logout', {});
     expect(page.account()).toEqual({});
-    page.ngOnDestroy();
+    fixture.destroy();
     expect(events.publish('login:refresh', false)).toBeNull();
   });
 });

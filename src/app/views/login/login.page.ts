@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Person } from '../../model/person';
 import { EventService } from '../../providers/event.service';
 import { NavParamsService } from '../../providers/nav-params.service';
+import { onTopic } from '../../providers/on-topic';
 import { LoginService } from '../../services/login.service';
 
 /** Where the identity provider's redirect lands in a desktop browser; also runs the sign-in by hand. */
@@ -49,19 +50,20 @@ import { LoginService } from '../../services/login.service';
     }
   `,
 })
-export class LoginPage implements OnInit, OnDestroy {
+export class LoginPage implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly events = inject(EventService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly params = inject(NavParamsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly account = signal<Person | undefined>(undefined);
   private readonly onAccountChange = () => this.account.set(this.copyOfAccount());
 
   ngOnInit(): void {
-    this.events.subscribe('login:refresh', this.onAccountChange);
-    this.events.subscribe('logout', this.onAccountChange);
+    onTopic(this.events, this.destroyRef, 'login:refresh', this.onAccountChange);
+    onTopic(this.events, this.destroyRef, 'logout', this.onAccountChange);
     this.onAccountChange();
 
     const code = this.params.get(this.route, 'code');
@@ -70,11 +72,6 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loginService.acceptCode(code, state, (ok) => {
       if (ok) this.nav.navigateRoot('/');
     });
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('login:refresh', this.onAccountChange);
-    this.events.unsubscribe('logout', this.onAccountChange);
   }
 
   back(): void {

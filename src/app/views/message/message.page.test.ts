@@ -1,14 +1,15 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
-import { MessageCenterService } from '../../providers/message-center.service';
+import { MessageCenterService, NoMessageUserError } from '../../providers/message-center.service';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
 import { DEFAULT_MESSAGE_BANNER, MessagePage } from './message.page';
+import { failedReply, okReply } from '../../model/response.testing';
 
 interface Call {
   params: Record<string, unknown>;
@@ -29,7 +30,11 @@ const boxes = (n: number) => Array.from({ length: n }, (_, i) => box('g' + i, i 
 function setup() {
   const queryBox: Call[] = [];
   const read: Call[] = [];
-  const user = { signedIn: true, isLogin: () => user.signedIn };
+  const user = {
+    signedIn: true,
+    isLogin: () => user.signedIn,
+    checkLogin: vi.fn(() => Promise.resolve(true)),
+  };
   const skin = new SkinService();
   const nav = { navigateForward: vi.fn() };
   const routerEvents = new Subject<unknown>();
@@ -52,16 +57,21 @@ function setup() {
             read.push({ params, ok, fail }),
         },
       },
+      { provide: ComponentFixtureAutoDetect, useValue: false },
     ],
   });
+  // the page's logic without its Ionic list controls
+  TestBed.overrideComponent(MessagePage, { set: { template: '', imports: [] } });
   const events = TestBed.inject(EventService);
-  const page = TestBed.runInInjectionContext(() => new MessagePage());
+  const fixture = TestBed.createComponent(MessagePage);
+  const page = fixture.componentInstance;
+  const destroy = () => fixture.destroy();
   const trigger = { complete: vi.fn() };
   const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
   let navId = 0;
   const land = (url: string) => routerEvents.next(new NavigationEnd(++navId, url, url));
   const show = () => land('/tabs/message');
-  return { page, events, user, skin, nav, queryBox, read, trigger, fire, land, show };
+  return { page, destroy, events, user, skin, nav, queryBox, read, trigger, fire, land, show };
 }
 
 describe('MessagePage', () => {
@@ -69,13 +79,13 @@ describe('MessagePage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reloads each time the router lands on its own address, and stops listening when destroyed', () => {
-    const { page, land, queryBox } = setup();
+    const { destroy, land, queryBox } = setup();
     land('/tabs/message');
     land('/message/message-detail?group=a');
     land('/tabs/home');
     land('/tabs/message?from=x');
     expect(queryBox).toHaveLength(2);
-    page.ngOnDestroy();
+    destroy();
     land('/tabs/message');
     expect(queryBox).toHaveLength(2);
   });
@@ -97,14 +107,14 @@ describe('MessagePage', () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
     expect(queryBox[0].params).toEqual({ page: 1, size: 10 });
-    queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
+    queryBox[0].ok(okReply(boxes(10), { total: 13 }));
 
     fire();
     await vi.advanceTimersByTimeAsync(499);
     expect(queryBox).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(queryBox[1].params).toEqual({ page: 1, size: 20 });
-    queryBox[1].ok({ success: true, data: boxes(13), total: 13 });
+    queryBox[1].ok(okReply(boxes(13), { total: 13 }));
     expect(page.notifications()).toHaveLength(13);
     expect(trigger.complete).toHaveBeenCalledTimes(1);
 
@@ -121,7 +131,7 @@ describe('MessagePage', () => {
   it('a failed load-more ends the spinner and keeps the rows', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    queryBox[0].ok(okReply(boxes(10), { total: 25 }));
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fire();
     await vi.advanceTimersByTimeAsync(500);
@@ -133,7 +143,7 @@ describe('MessagePage', () => {
 
     // the size that failed is asked for again: with 13 boxes a raised size would disable the trigger
     // and leave the last three out for good
-    queryBox[0].ok({ success: true, data: boxes(10), total: 13 });
+    queryBox[0].ok(okReply(boxes(10), { total: 13 }));
     fire();
     await vi.advanceTimersByTimeAsync(500);
     expect(queryBox[2].params).toEqual({ page: 1, size: 20 });
@@ -142,15 +152,15 @@ describe('MessagePage', () => {
   it('a reply with success false leaves the list and total as they were', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    queryBox[0].ok(okReply(boxes(10), { total: 25 }));
     show();
-    queryBox[1].ok({ success: false, message: '系统繁忙', data: [] });
+    queryBox[1].ok(failedReply({ message: '系统繁忙', data: [] }));
     expect(page.notifications()).toHaveLength(10);
     expect(page.total()).toBe(25);
 
     fire();
     await vi.advanceTimersByTimeAsync(500);
-    queryBox[2].ok({ success: false, data: null });
+    queryBox[2].ok(failedReply({ data: null }));
     expect(page.notifications()).toHaveLength(10);
     expect(trigger.complete).toHaveBeenCalled();
   });
@@ -158,13 +168,13 @@ describe('MessagePage', () => {
   it('drops a reply that a later reload overtook, and ends the overtaken spinner', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: boxes(10), total: 25 });
+    queryBox[0].ok(okReply(boxes(10), { total: 25 }));
     fire();
     await vi.advanceTimersByTimeAsync(500);
     show();
     expect(trigger.complete).toHaveBeenCalledTimes(1);
-    queryBox[2].ok({ success: true, data: boxes(3), total: 3 });
-    queryBox[1].ok({ success: true, data: boxes(20), total: 25 });
+    queryBox[2].ok(okReply(boxes(3), { total: 3 }));
+    queryBox[1].ok(okReply(boxes(20), { total: 25 }));
     expect(page.notifications()).toHaveLength(3);
     expect(page.total()).toBe(3);
   });
@@ -172,11 +182,11 @@ describe('MessagePage', () => {
   it('opening a box greys its title at once, clears its dot on the reply and opens its messages', () => {
     const { page, queryBox, read, nav, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: [box('a', 5), box('b', 1)], total: 2 });
+    queryBox[0].ok(okReply([box('a', 5), box('b', 1)], { total: 2 }));
     page.read(page.notifications()![0]);
     expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
     expect(read[0].params).toEqual({ group: 'a' });
-    read[0].ok({ success: false });
+    read[0].ok(failedReply());
     expect(page.notifications()![0].count).toBe(0);
     expect(nav.navigateForward).toHaveBeenCalledWith('/message/message-detail', {
       queryParams: { group: 'a', title: '标题a' },
@@ -186,7 +196,7 @@ describe('MessagePage', () => {
   it('a failed read keeps the dot and the screen', () => {
     const { page, queryBox, read, nav, show } = setup();
     show();
-    queryBox[0].ok({ success: true, data: [box('a', 5)], total: 1 });
+    queryBox[0].ok(okReply([box('a', 5)], { total: 1 }));
     page.read(page.notifications()![0]);
     read[0].fail(new Error('down'));
     expect(page.notifications()![0]).toMatchObject({ read: true, count: 5 });
@@ -194,17 +204,60 @@ describe('MessagePage', () => {
   });
 
   it('"logout" empties the list; after destroy only its own handler is gone', () => {
-    const { page, events, user, queryBox, show } = setup();
+    const { page, destroy, events, user, queryBox, show } = setup();
     const other = vi.fn();
     events.subscribe('logout', other);
     show();
-    queryBox[0].ok({ success: true, data: boxes(4), total: 4 });
+    queryBox[0].ok(okReply(boxes(4), { total: 4 }));
     user.signedIn = false;
     events.publish('logout', {});
     expect(page.notifications()).toEqual([]);
-    page.ngOnDestroy();
+    destroy();
     events.publish('logout', {});
     expect(other).toHaveBeenCalledTimes(2);
+  });
+
+  describe('what the list shows before and instead of rows', () => {
+    it('a start on this tab waits for the person, asks for the sign-in once, and loads on "login:refresh"', async () => {
+      const { page, events, user, queryBox, show } = setup();
+      show();
+      expect(page.status()).toBe('loading');
+      queryBox[0].fail(new NoMessageUserError());
+      show();
+      queryBox[1].fail(new NoMessageUserError());
+      expect(page.status()).toBe('loading');
+      expect(user.checkLogin).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      events.publish('login:refresh', false);
+      queryBox[2].ok(okReply(boxes(2), { total: 2 }));
+      expect(page.status()).toBe('ready');
+      expect(page.notifications()).toHaveLength(2);
+    });
+
+    it('a sign-in that does not hold ends the waiting in the failure state', async () => {
+      const { page, user, queryBox, show } = setup();
+      user.checkLogin.mockImplementation(() => Promise.reject(new Error('offline')));
+      show();
+      queryBox[0].fail(new NoMessageUserError());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.status()).toBe('failed');
+    });
+
+    it.each([
+      ['a server fault', (c: Call) => c.fail(new Error('500')), '加载失败，请稍后重试'],
+      ['success false', (c: Call) => c.ok(failedReply({ message: '系统繁忙' })), '系统繁忙'],
+      ['success false without a message', (c: Call) => c.ok(failedReply()), '加载失败，请稍后重试'],
+    ])('%s says so instead of the empty state; the next reload tries again', (_name, answer, text) => {
+      const { page, queryBox, show } = setup();
+      show();
+      answer(queryBox[0]);
+      expect(page.status()).toBe('failed');
+      expect(page.failureText()).toBe(text);
+      show();
+      expect(page.status()).toBe('loading');
+      queryBox[1].ok(okReply([], { total: 0 }));
+      expect(page.status()).toBe('ready');
+    });
   });
 
   it('takes the first "message" banner and falls back to the local picture', () => {

@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { MessageCenterService } from '../../../providers/message-center.service';
+import { EventService } from '../../../providers/event.service';
+import { MessageCenterService, NoMessageUserError } from '../../../providers/message-center.service';
+import { UserService } from '../../../providers/user.service';
 import { MessageDetailComponent } from './message-detail.component';
+import { failedReply, okReply } from '../../../model/response.testing';
 
 interface Call {
   params: Record<string, unknown>;
@@ -18,6 +21,7 @@ function setup(query: Record<string, string>) {
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: NavController, useValue: nav },
+      { provide: UserService, useValue: { isLogin: () => true, checkLogin: () => Promise.resolve(true) } },
       {
         provide: MessageCenterService,
         useValue: {
@@ -30,7 +34,7 @@ function setup(query: Record<string, string>) {
   const page = TestBed.runInInjectionContext(() => new MessageDetailComponent());
   const trigger = { complete: vi.fn() };
   const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
-  return { page, calls, nav, trigger, fire };
+  return { page, calls, nav, trigger, fire, events: TestBed.inject(EventService) };
 }
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ time: i, content: 'm' + i, icon: '' }));
@@ -51,12 +55,12 @@ describe('MessageDetailComponent', () => {
 
   it('with 28 messages asks for 20 and 30, then disables without a request', async () => {
     const { page, calls, fire, trigger } = setup({ group: 'declare' });
-    calls[0].ok({ success: true, data: items(10), total: 28 });
+    calls[0].ok(okReply(items(10), { total: 28 }));
     for (const size of [20, 30]) {
       fire();
       await vi.advanceTimersByTimeAsync(500);
       expect(calls.at(-1)!.params).toEqual({ page: 1, size, group: 'declare' });
-      calls.at(-1)!.ok({ success: true, data: items(Math.min(size, 28)) });
+      calls.at(-1)!.ok(okReply(items(Math.min(size, 28))));
     }
     expect(page.detailData()).toHaveLength(28);
     fire();
@@ -68,14 +72,14 @@ describe('MessageDetailComponent', () => {
 
   it('a failed load-more ends the spinner and keeps the messages; success false keeps them too', async () => {
     const { page, calls, fire, trigger } = setup({ group: 'declare' });
-    calls[0].ok({ success: true, data: items(10), total: 28 });
+    calls[0].ok(okReply(items(10), { total: 28 }));
     const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fire();
     await vi.advanceTimersByTimeAsync(500);
     calls[1].fail(new Error('500'));
     fire();
     await vi.advanceTimersByTimeAsync(500);
-    calls[2].ok({ success: false, message: '忙' });
+    calls[2].ok(failedReply({ message: '忙' }));
     expect(trigger.complete).toHaveBeenCalledTimes(2);
     expect(page.detailData()).toHaveLength(10);
     errorLog.mockRestore();
@@ -90,5 +94,16 @@ describe('MessageDetailComponent', () => {
     const { page, nav } = setup({});
     page.backClick();
     expect(nav.back).toHaveBeenCalled();
+  });
+
+  it('opened straight on its address, waits for the person and shows the rows after "login:refresh"', async () => {
+    const { page, calls, events } = setup({ group: 'declare' });
+    calls[0].fail(new NoMessageUserError());
+    expect(page.status()).toBe('loading');
+    await vi.advanceTimersByTimeAsync(0);
+    events.publish('login:refresh', false);
+    calls[1].ok(okReply(items(2), { total: 2 }));
+    expect(page.detailData()).toHaveLength(2);
+    expect(page.status()).toBe('ready');
   });
 });
