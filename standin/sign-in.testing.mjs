@@ -1,6 +1,6 @@
 // For the stand-in's own tests: a whole sign-in of a test user, and the app's encryption of one value.
 import assert from 'node:assert/strict';
-import { constants, publicEncrypt, randomBytes } from 'node:crypto';
+import { constants, createHash, publicEncrypt, randomBytes } from 'node:crypto';
 
 import { devPublicKeyPem } from './lib/rsa.mjs';
 
@@ -30,16 +30,21 @@ export async function accessToken(origin, username = 'zhangsan', password = 'Kel
     return res;
   };
   const redirect = `${origin}/ums/callback`;
+  const verifier = randomBytes(32).toString('base64url');
   const query = new URLSearchParams({
     response_type: 'code',
     state: 's-' + randomBytes(6).toString('hex'),
     client_id: CLIENT_ID,
     scope: 'openid profile',
     redirect_uri: redirect,
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
   });
   let res = await request(`/ums/oauth2/authorize?${query}`);
   res = await request(res.headers.get('location'));
-  const action = /<form method="post" action="([^"]+)"/.exec(await res.text())[1];
+  const form = /<form method="post" action="([^"]+)"/.exec(await res.text());
+  assert.ok(form, 'the sign-in form');
+  const action = form[1].replace(/&amp;/g, '&');
   res = await request(action, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -51,7 +56,12 @@ export async function accessToken(origin, username = 'zhangsan', password = 'Kel
   const tokenRes = await fetch(`${origin}/ums/oauth2/token`, {
     method: 'POST',
     headers: { authorization: basic(), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirect }),
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: redirect,
+      code_verifier: verifier,
+    }),
   });
   const body = await tokenRes.json();
   assert.ok(body.access_token, 'a token');
