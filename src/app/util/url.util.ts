@@ -116,6 +116,16 @@ export class UrlUtil {
   static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
   static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
 
+  // profile and account security, at the user-management server -----------------------------------
+  static readonly getOrg = AuthConfig.issuer + '/' + 'active/getOrg';
+  static readonly changeOrg = AuthConfig.issuer + '/' + 'account/changeOrg';
+  static readonly changePwdByOld = AuthConfig.issuer + '/' + 'account/changePwdByOld';
+  static readonly smsSend = AuthConfig.issuer + '/' + 'sms/send';
+  static readonly changeMobile = AuthConfig.issuer + '/' + 'account/changeMobile';
+  static readonly checkPwd = AuthConfig.issuer + '/' + 'account/checkPwd';
+  static readonly changeGesture = AuthConfig.issuer + '/' + 'account/changeGesture';
+  static readonly cancelAccount = AuthConfig.issuer + '/' + 'account/cancelAccount';
+
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',
     UrlUtil.findNewQuestion,

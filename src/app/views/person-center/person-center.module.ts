@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
 import { PersonCenterPage } from './person-center.page';
 
 const routes: Routes = [
@@ -24,7 +23,13 @@ const routes: Routes = [
     loadChildren: () => import('./personal-info/personal-info.module').then((m) => m.PersonalInfoPageModule),
   },
   { path: 'about', loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule) },
-  { path: 'personal-detail', component: AreaPlaceholderPage, data: { title: '我的信息' } },
+  {
+    path: 'personal-detail',
+    loadChildren: () =>
+      import('./personal-info/personal-detail/personal-detail.module').then(
+        (m) => m.PersonalDetailPageModule,
+      ),
+  },
   {
     path: 'receiver-address',
     loadChildren: () =>
@@ -39,7 +44,10 @@ const routes: Routes = [
     path: 'hot-line-detail',
     loadComponent: () => import('./hot-line-detail/hot-line-detail.page').then((m) => m.HotLineDetailPage),
   },
-  { path: 'gesture-lock', component: AreaPlaceholderPage, data: { title: '手势密码' } },
+  {
+    path: 'gesture-lock',
+    loadChildren: () => import('./gesture-lock/gesture-lock.module').then((m) => m.GestureLockPageModule),
+  },
   { path: 'eval', loadComponent: () => import('./eval/eval.page').then((m) => m.EvalPage) },
 ];
 

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
 import { PersonalInfoPage } from './personal-info.page';
 
 const routes: Routes = [
   { path: '', component: PersonalInfoPage },
   // the profile and its change pages live below this address too
-  { path: 'personal-detail', component: AreaPlaceholderPage, data: { title: '我的信息' } },
+  {
+    path: 'personal-detail',
+    loadChildren: () =>
+      import('./personal-detail/personal-detail.module').then((m) => m.PersonalDetailPageModule),
+  },
 ];
 
 @NgModule({
