@@ -80,7 +80,7 @@ ${errorBlock}
 <input id="password" name="password" type="password" autocomplete="current-password" required${described}>
 <input id="gesture" name="gesture" type="hidden" value="">
 <button type="submit">登录</button>
-<button type="button" id="gesture-login" hidden>手势登录</button>
+<button type="button" id="gesture-login" hidden>使用手势密码</button>
 </form>
 <script>${PREFILL_SCRIPT}</script>
 <script>${GESTURE_SCRIPT}</script>`,

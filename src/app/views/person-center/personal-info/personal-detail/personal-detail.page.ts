@@ -16,6 +16,7 @@ import { UrlUtil } from '../../../../util/url.util';
 import { orgNameOf } from './account-forms';
 
 const CHILDREN = '/person-center/personal-info/personal-detail/';
+export const FACE_FAILED = '人脸认证未完成，请重试';
 
 /** The signed-in person's profile, with the way into the account-security pages. */
 @Component({
@@ -109,7 +110,7 @@ export class PersonalDetailPage {
     this.application.authFace((answer) => {
       if (this.destroyRef.destroyed) return;
       if (answer.success === true) this.userService.refreshUserInfo(() => this.initData());
-      else void this.alertService.alert(answer.message);
+      else void this.alertService.alert(AlertService.textOf(answer.message) || FACE_FAILED);
     });
   }
 
