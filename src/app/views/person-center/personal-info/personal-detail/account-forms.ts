@@ -35,3 +35,33 @@ export function orgNameOf(list: unknown, orgId: unknown): string | null {
   const entry = list.find((o: { id?: unknown }) => o && String(o.id) === String(orgId));
   return entry && typeof entry.name === 'string' ? entry.name : null;
 }
+
+/** Encrypts one value for the user-management server. */
+export type Encrypt = (plain: string) => string;
+
+/** The password change's body: each value encrypted on its own; an absent one as the empty text. */
+export function passwordChangeBody(
+  encrypt: Encrypt,
+  oldPassword: string | undefined,
+  password: string | undefined,
+  confirmPassword: string | undefined,
+): { oldPassword: string; password: string; confirmPassword: string } {
+  return {
+    oldPassword: encrypt(oldPassword ?? ''),
+    password: encrypt(password ?? ''),
+    confirmPassword: encrypt(confirmPassword ?? ''),
+  };
+}
+
+/** The mobile change's body: number and password encrypted, the code as typed and left out when never typed. */
+export function mobileChangeBody(
+  encrypt: Encrypt,
+  mobile: string,
+  smsCode: string | undefined,
+  password: string | undefined,
+): Record<string, string> {
+  const body: Record<string, string> = { mobile: encrypt(mobile) };
+  if (smsCode !== undefined) body['smsCode'] = smsCode;
+  body['password'] = encrypt(password ?? '');
+  return body;
+}

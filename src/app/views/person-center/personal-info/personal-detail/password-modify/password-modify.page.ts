@@ -9,7 +9,7 @@ import { UserService } from '../../../../../providers/user.service';
 import { HttpService } from '../../../../../services/http.service';
 import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
-import { passwordChangeProblem } from '../account-forms';
+import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
 
 /** The password change: old, new and repeated; the server judges the old one. */
 @Component({
@@ -129,11 +129,12 @@ export class PasswordModifyPage {
       this.confirmNewPassword(),
     );
     if (problem !== null) return this.alertMsg(problem);
-    const body = {
-      oldPassword: RsaUtil.encryptKey(this.oldPassword() ?? ''),
-      password: RsaUtil.encryptKey(this.newPassword() ?? ''),
-      confirmPassword: RsaUtil.encryptKey(this.confirmNewPassword() ?? ''),
-    };
+    const body = passwordChangeBody(
+      (plain) => RsaUtil.encryptKey(plain),
+      this.oldPassword(),
+      this.newPassword(),
+      this.confirmNewPassword(),
+    );
     this.sending.set(true);
     this.http.postWithBody<Response | null>(
       UrlUtil.changePwdByOld,

@@ -12,7 +12,7 @@ import { UserService } from '../../../../../providers/user.service';
 import { HttpService } from '../../../../../services/http.service';
 import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
-import { mobileProblem, mobileRefusal } from '../account-forms';
+import { mobileChangeBody, mobileProblem, mobileRefusal } from '../account-forms';
 import { SmsCountdown } from './sms-countdown';
 
 /** The mobile-number change: the password, the new number and the SMS code sent to it. */
@@ -85,10 +85,12 @@ export class PersonalPhonePage {
     if (this.sending()) return;
     this.checkPhone(() => {
       const mobile = this.mobile() ?? '';
-      const body: Record<string, string> = { mobile: RsaUtil.encryptKey(mobile) };
-      const code = this.smsCode();
-      if (code !== undefined) body['smsCode'] = code;
-      body['password'] = RsaUtil.encryptKey(this.password() ?? '');
+      const body = mobileChangeBody(
+        (plain) => RsaUtil.encryptKey(plain),
+        mobile,
+        this.smsCode(),
+        this.password(),
+      );
       this.sending.set(true);
       this.http.postWithBody<Response | null>(
         UrlUtil.changeMobile,
