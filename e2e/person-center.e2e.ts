@@ -274,7 +274,7 @@ test.describe('favourite matters', () => {
     await expect(rows).toHaveCount(4);
   });
 
-  test('signed in without favourites shows the empty state', async ({ page }) => {
+  test('another user sees only their own favourites', async ({ page }) => {
     await signIn(page, { username: 'lisi', password: 'Kelvadi#2027' });
     await page.goto('/person-center/my-collected');
     await expect(page.locator('app-my-collected ion-item-sliding')).toHaveCount(1);
