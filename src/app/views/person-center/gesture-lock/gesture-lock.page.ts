@@ -113,7 +113,7 @@ export class GestureLockPage implements AfterViewInit {
     if (!stroke.start(this.getPosition(event))) return;
     this.clearResetTimer();
     this.pointerId = event.pointerId;
-    (event.target as Element).setPointerCapture?.(event.pointerId);
+    this.canvas().nativeElement.setPointerCapture?.(event.pointerId);
     this.drawAll(SELECTED_COLOR);
   }
 
