@@ -97,7 +97,8 @@ test.describe('home tab', () => {
       'src',
       './assets/images/home/qomi-login.png',
     );
-    await expect(page.locator('.ticker-line')).toHaveCount(6);
+    // the ticker shows the first 15 of the newest replies
+    await expect(page.locator('.ticker-line')).toHaveCount(15);
 
     await page.getByRole('tab', { name: '最新咨询' }).click();
     await expect(page.locator('.ticker-line').first()).toHaveText('居住证续签需要哪些材料？');
@@ -225,6 +226,15 @@ test.describe('home tab', () => {
     expect(x).toBeLessThan(under.x + under.width);
     expect(y).toBeGreaterThan(box.y);
     expect(y).toBeLessThan(box.y + box.height);
+    // the figure's picture still shows at the screen's edge, and takes its taps there
+    const edge = await page.evaluate(
+      ([ex, ey]) => {
+        const hit = document.elementFromPoint(ex, ey);
+        return `${hit?.tagName} ${hit?.closest('button')?.getAttribute('aria-label')}`;
+      },
+      [box.x + box.width - 10, y],
+    );
+    expect(edge).toBe('IMG 展开吉祥物');
     await page.mouse.click(x, y);
     await expect(page.locator('iframe[src*="/tealkite/qzzp/index.jhtml"]')).toBeVisible();
   });
@@ -322,7 +332,7 @@ test.describe('home tab', () => {
     await expect(page.locator('.ticker-line')).toHaveCount(0);
     await clearFaults(request);
     await page.getByRole('tab', { name: '最新回复' }).click();
-    await expect(page.locator('.ticker-line')).toHaveCount(6);
+    await expect(page.locator('.ticker-line')).toHaveCount(15);
     // the banner repeat picks the banners up at its next tick
     await expect(page.locator('.banner-slide img').first()).toHaveAttribute('src', /banner-hot\.png$/, {
       timeout: 8000,
@@ -350,6 +360,15 @@ function qrVideo(text: string, file: string): string {
   writeFileSync(file, Buffer.concat([header, frame, frame]));
   return file;
 }
+
+test('without a camera the scanner says so', async ({ page }) => {
+  await consentGiven(page);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
+  await page.goto('/tabs/home');
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.getByText('无法打开相机')).toBeVisible();
+  await checkA11y(page);
+});
 
 test.describe('code scan', () => {
   let browser: Browser | undefined;

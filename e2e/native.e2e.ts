@@ -150,10 +150,12 @@ test.describe('update check', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('更新内容:');
     await checkA11y(page);
-    // the home screen's first-launch consent may open over it
+    // the home screen's first-launch consent opens over it or under it: close the one on top first
     const consent = page.getByRole('button', { name: '我同意' });
-    if (await consent.isVisible()) await consent.click();
-    await dialog.getByRole('button', { name: '以后再说' }).click();
+    const later = dialog.getByRole('button', { name: '以后再说' });
+    for (let i = 0; i < 2 && (await dialog.isVisible()); i++) {
+      await later.click({ timeout: 2000 }).catch(() => consent.click({ timeout: 2000 }));
+    }
     await expect(dialog).toHaveCount(0);
   });
 

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { YearSelectComponent } from '../../../components/year-select/year-select.component';
+import { Choice, ChoiceSelectComponent } from '../home/hot-service-hotline/choice-select/choice-select.component';
 import { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
 import { LoadingOverlay } from '../../util/loading-overlay';
@@ -23,7 +23,7 @@ export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: str
 @Component({
   selector: 'app-handle-ranking',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, YearSelectComponent],
+  imports: [IonContent, ChoiceSelectComponent],
   templateUrl: './handle-ranking.page.html',
   styleUrl: './handle-ranking.page.scss',
 })
@@ -37,6 +37,7 @@ export class HandleRankingPage {
   readonly active = signal<RankingTab>('department');
   readonly year = signal(YearUtil.getNowYear());
   readonly yearArray = YearUtil.getArr(YearUtil.getNowYear());
+  readonly yearChoices: Choice<number>[] = this.yearArray.map((y) => ({ value: y, label: String(y) }));
   private readonly departments = new TabRows<DeptStatics>();
   private readonly governments = new TabRows<DeptStatics>();
   private readonly events = new TabRows<EventStatics>();

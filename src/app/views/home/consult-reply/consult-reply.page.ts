@@ -7,7 +7,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { YearSelectComponent } from '../../../../components/year-select/year-select.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
 import { NavParamsService } from '../../../providers/nav-params.service';
@@ -16,6 +15,7 @@ import { HttpService, ParamValue } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
+import { Choice, ChoiceSelectComponent } from '../hot-service-hotline/choice-select/choice-select.component';
 import { Consult } from '../hot-service-hotline/domain/consult';
 import { answeringDept } from '../hot-service-hotline/domain/consult-rules';
 import { firstPicture } from '../hot-service-hotline/domain/consult-text';
@@ -32,7 +32,7 @@ export const PAGE_LIMIT = 10;
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    YearSelectComponent,
+    ChoiceSelectComponent,
     MyHeaderComponent,
     ConsultRowComponent,
     DateymdPipe,
@@ -64,6 +64,7 @@ export class ConsultReplyPage {
   private activeKey = this.setup.key;
 
   readonly yearArray = YearUtil.getArr(YearUtil.getNowYear());
+  readonly yearChoices: Choice<number>[] = this.yearArray.map((y) => ({ value: y, label: String(y) }));
   readonly year = signal(YearUtil.getNowYear());
   readonly yearHot = signal(YearUtil.getNowYear());
   readonly active = signal<'gov' | 'hot'>('gov');

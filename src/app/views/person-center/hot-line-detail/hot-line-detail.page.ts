@@ -9,7 +9,9 @@ import { EmojiProvider } from '../../../../providers/emoji';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
+import { EventService } from '../../../providers/event.service';
 import { NavParamsService } from '../../../providers/nav-params.service';
+import { onTopic } from '../../../providers/on-topic';
 import { mayPost } from '../../../providers/service-hotline.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { UserService } from '../../../providers/user.service';
@@ -82,7 +84,10 @@ export class HotLineDetailPage {
     if (taken.record) this.take(taken.record);
     else this.getData(this.type, this.id);
     this.comments.getComments();
-    inject(DestroyRef).onDestroy(() => this.comments.destroy());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.comments.destroy());
+    // the person may arrive after the record: the rating control follows it
+    onTopic(inject(EventService), destroyRef, 'login:refresh', () => this.isEval.set(this.canEval(this.data())));
   }
 
   /** Entered again (back from the rating or the viewer): the record and its comments are fresh. */
