@@ -13,7 +13,7 @@ before(async () => {
 after(async () => standin?.close());
 
 async function call(method, path, token, body) {
-  const headers = { 'content-type': 'application/json' };
+  const headers = { 'content-type': 'application/json', 'x-standin-test': '1' };
   if (token) headers.authorization = `Bearer ${token}`;
   const res = await fetch(standin.origin + path, { method, headers, body: body && JSON.stringify(body) });
   return { status: res.status, body: await res.json() };

@@ -3,8 +3,6 @@
 // time, and changes the live account, so that the next sign-in and user information see it.
 import { randomBytes } from 'node:crypto';
 
-import { fromLoopback } from '../lib/loopback.mjs';
-
 /** The code every SMS of the stand-in carries. */
 export const TEST_SMS_CODE = '246810';
 const SMS_TTL_MS = 5 * 60 * 1000;
@@ -129,8 +127,8 @@ export default async function accountRoutes(app, ctx) {
 
   if (ctx.testMode) {
     // a browser test that changes an account gets one of its own, a copy of a test user
-    app.post('/__standin/test-account', async (req, reply) => {
-      if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
+    // (the stand-in's guard of test-only endpoints stands before it)
+    app.post('/__standin/test-account', async (req) => {
       const like = req.body?.like === 'zhangsan' ? 'zhangsan' : 'lisi';
       const sub = `t${randomBytes(5).toString('hex')}`;
       const record = ctx.accounts.addCopy(like, sub);
