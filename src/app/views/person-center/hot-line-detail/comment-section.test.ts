@@ -1,12 +1,6 @@
 import { Response } from '../../../model/response';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
-import {
-  COMMENT_GAP_MS,
-  CommentPorts,
-  CommentSection,
-  LOAD_MORE_DELAY_MS,
-  TOO_FAST,
-} from './comment-section';
+import { COMMENT_GAP_MS, CommentPorts, CommentSection, LOAD_MORE_DELAY_MS, TOO_FAST } from './comment-section';
 
 interface Pending<T> {
   done: (reply: T) => void;
@@ -123,11 +117,7 @@ describe('comment sending', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      (p: Pending<Response<unknown>>) => p.done({ success: false, message: '含有敏感词' }),
-      ['含有敏感词'],
-    ],
+    ['a refusal', (p: Pending<Response<unknown>>) => p.done({ success: false, message: '含有敏感词' }), ['含有敏感词']],
     ['a transport failure', (p: Pending<Response<unknown>>) => p.failed(), []],
   ])('after %s keeps the text and releases the lock', (_name, answer, alerts) => {
     const t = setup();

@@ -17,11 +17,7 @@ export interface CommentPorts {
     done: (reply: Response<Comment[]> | null | undefined) => void,
     failed: () => void,
   ): void;
-  send(
-    comment: Comment,
-    done: (reply: Response<unknown> | null | undefined) => void,
-    failed: () => void,
-  ): void;
+  send(comment: Comment, done: (reply: Response<unknown> | null | undefined) => void, failed: () => void): void;
   /** the mute check: true when the user may post; else the reply's message, if any */
   mayPost(answer: (allowed: boolean, message?: string) => void): void;
   isLogin(): boolean;

@@ -22,13 +22,7 @@ import { UrlUtil } from '../../../util/url.util';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
-import {
-  maskName,
-  padRight,
-  starLevel,
-  stars,
-  toParagraphs,
-} from '../../home/hot-service-hotline/domain/consult-text';
+import { maskName, padRight, starLevel, stars, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
 
@@ -66,20 +60,14 @@ export class HotLineDetailPage {
   readonly emojiArr = inject(EmojiProvider).getEmojis();
   private loadSeq = 0;
 
-  readonly comments = new CommentSection(this.commentPorts(), () => ({
-    id: this.id,
-    title: this.data().title,
-  }));
+  readonly comments = new CommentSection(this.commentPorts(), () => ({ id: this.id, title: this.data().title }));
 
   readonly backClick = () => {
     this.navCtrl.back();
   };
 
   constructor() {
-    const taken = readRecordQuery(
-      this.navParams.get(this.route, 'data'),
-      this.navParams.get(this.route, 'id'),
-    );
+    const taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
     this.id = taken.id;
     if (taken.record) this.take(taken.record);
     else this.getData(this.type, this.id);
@@ -102,8 +90,7 @@ export class HotLineDetailPage {
     this.hotline.findOneConsult(id, (ok, reply) => {
       if (seq !== this.loadSeq) return;
       const envelope = reply as Response<Consult>;
-      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object')
-        this.take(envelope.data);
+      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object') this.take(envelope.data);
       else console.log('请求错误');
     });
   }
@@ -165,8 +152,7 @@ export class HotLineDetailPage {
           done,
           failed,
         ),
-      send: (comment, done, failed) =>
-        this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
+      send: (comment, done, failed) => this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
         this.hotline.taboo((ok, reply) => {
           if (!ok) return answer(false);

@@ -76,12 +76,7 @@ export class HotLineResultPage {
   doEval(item: Consult, event: Event): void {
     event.stopPropagation();
     void this.navCtrl.navigateForward('/person-center/eval', {
-      queryParams: {
-        data: JSON.stringify(item),
-        id: item.id,
-        type: this.type,
-        mode: item.eval ? 'view' : 'create',
-      },
+      queryParams: { data: JSON.stringify(item), id: item.id, type: this.type, mode: item.eval ? 'view' : 'create' },
     });
   }
 
