@@ -97,18 +97,26 @@ test('changes the region; a failed change keeps the choice', async ({
   await row(page, '地区：').click();
   await expect(page).toHaveURL(/personal-info\/personal-detail\/org-modify$/);
   const regionPage = page.locator('app-org-modify');
-  await expect(regionPage.locator('ion-select')).toContainText('东河乡');
+  const select = regionPage.getByRole('button', { name: /地区/ });
+  await expect(select).toContainText('东河乡');
   await settled(page);
   await checkA11y(page);
-  await regionPage.locator('ion-select').click();
+  // "取消" keeps the earlier choice
+  await select.click();
+  await alertBox(page).getByRole('radio', { name: '北山乡' }).click();
+  await alertBox(page).getByRole('button', { name: '取消' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(select).toContainText('东河乡');
+  await select.click();
   await alertBox(page).getByRole('radio', { name: '西岭镇' }).click();
   await alertBox(page).getByRole('button', { name: '确定' }).click();
-  await expect(regionPage.locator('ion-select')).toContainText('西岭镇');
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(select).toContainText('西岭镇');
 
   await setFault(request, '/ums/account/changeOrg', '500', { times: 1 });
   await regionPage.getByRole('button', { name: '完成' }).click();
   await closeAlert(page, '修改地区失败！');
-  await expect(regionPage.locator('ion-select')).toContainText('西岭镇');
+  await expect(select).toContainText('西岭镇');
 
   await regionPage.getByRole('button', { name: '完成' }).click();
   await closeAlert(page, '修改地区成功');

@@ -1,29 +1,21 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { EvaluatePipe } from '../../../pipes/evaluate-pipe';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { PersonEmptyComponent } from '../empty-state.component';
-import { EvaluationList, EvaluationPage, stars } from './evaluation-list';
+import { EvaluationList, EvaluationPage } from './evaluation-list';
+import { StarRowComponent } from './star-row.component';
 
 /** The user's evaluations of handled matters, ten at a time. */
 @Component({
   selector: 'app-my-evaluate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EvaluatePipe,
-    PersonEmptyComponent,
-  ],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, PersonEmptyComponent, StarRowComponent],
   templateUrl: './my-evaluate.page.html',
   styleUrl: './my-evaluate.page.scss',
 })
@@ -36,7 +28,6 @@ export class MyEvaluatePage {
   );
   readonly evaluateData = this.list.evaluateData;
   readonly disabled = this.list.disabled;
-  readonly stars = stars;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.list.destroy());

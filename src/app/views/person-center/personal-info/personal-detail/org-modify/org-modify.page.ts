@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
@@ -25,24 +23,16 @@ type OrgId = number | string | undefined;
 @Component({
   selector: 'app-org-modify',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSelect, IonSelectOption, MyHeaderComponent],
+  imports: [IonContent, MyHeaderComponent],
   template: `
     <app-my-header title="修改地区" [backFunction]="back"></app-my-header>
     <ion-content>
       <div class="row">
         <span class="label" id="org-label">地区:</span>
-        <ion-select
-          aria-labelledby="org-label"
-          placeholder="请选择地区"
-          okText="确定"
-          cancelText="取消"
-          [value]="orgId()"
-          (ionChange)="orgId.set($event.detail.value)"
-        >
-          @for (org of orgArr(); track org.id) {
-            <ion-select-option [value]="org.id">{{ org.name }}</ion-select-option>
-          }
-        </ion-select>
+        <button type="button" class="select" aria-labelledby="org-label org-choice" (click)="choose()">
+          <span id="org-choice" [class.placeholder]="!chosenName()">{{ chosenName() || '请选择地区' }}</span>
+          <span class="caret" aria-hidden="true"></span>
+        </button>
       </div>
       <button type="button" class="done" [disabled]="saving()" (click)="save()">完成</button>
     </ion-content>
@@ -98,6 +88,11 @@ export class OrgModifyPage {
   readonly orgArr = signal<OrgItem[]>([]);
   readonly orgId = signal<OrgId>(this.userService.getPerson().orgId);
   readonly saving = signal(false);
+  /** the name of the chosen region, while it names an entry of the list */
+  readonly chosenName = computed(() => {
+    const held = this.orgId();
+    return this.orgArr().find((o) => held !== undefined && String(o.id) === String(held))?.name ?? '';
+  });
   readonly back = () => this.navCtrl.back();
 
   constructor() {
@@ -118,6 +113,31 @@ export class OrgModifyPage {
       },
       () => undefined,
     );
+  }
+
+  /** The picker: one choice per region, "确定" takes it, "取消" keeps the earlier one. */
+  choose(): void {
+    const list = this.orgArr();
+    const held = this.orgId();
+    void this.alertService.alertWithConfig({
+      header: '请选择地区',
+      inputs: list.map((org, i) => ({
+        type: 'radio' as const,
+        label: org.name,
+        value: String(i),
+        checked: held !== undefined && String(org.id) === String(held),
+      })),
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: (index: string | undefined) => {
+            const org = index === undefined ? undefined : list[Number(index)];
+            if (org) this.orgId.set(org.id);
+          },
+        },
+      ],
+    });
   }
 
   save(): void {
