@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
+import { TEST_HEADER } from './lib/loopback.mjs';
+import { accessToken as signIn } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 
-const SCOPE = { 'x-standin-scope': 'records-test' };
+const SCOPE = { 'x-standin-scope': 'records-test', [TEST_HEADER]: '1' };
 let standin;
 let origin;
 const tokens = {};
@@ -20,48 +21,7 @@ after(async () => {
   await standin?.close();
 });
 
-/** Signs a test user in through the identity provider's form and returns an access token. */
-async function accessToken(username) {
-  const jar = new Map();
-  const go = async (url, init = {}) => {
-    const headers = new Headers(init.headers);
-    if (jar.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
-    const res = await fetch(new URL(url, origin), { ...init, headers, redirect: 'manual' });
-    for (const line of res.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      const eq = pair.indexOf('=');
-      jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
-    }
-    return res;
-  };
-  const redirect = `${origin}/ums/callback`;
-  const query = new URLSearchParams({
-    response_type: 'code',
-    state: randomBytes(4).toString('hex'),
-    client_id: 'velomira',
-    scope: 'openid profile',
-    redirect_uri: redirect,
-  });
-  let res = await go(`/ums/oauth2/authorize?${query}`);
-  res = await go(res.headers.get('location'));
-  const action = /<form method="post" action="([^"]+)"/.exec(await res.text())[1];
-  res = await go(action, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: 'Kelvadi#2027' }),
-  });
-  res = await go(res.headers.get('location'));
-  const code = new URL(res.headers.get('location')).searchParams.get('code');
-  const tokenRes = await fetch(`${origin}/ums/oauth2/token`, {
-    method: 'POST',
-    headers: {
-      authorization: 'Basic ' + Buffer.from('velomira:kel').toString('base64'),
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirect }),
-  });
-  return (await tokenRes.json()).access_token;
-}
+const accessToken = (username) => signIn(origin, username);
 
 async function call(method, rel, { user, body, query } = {}) {
   const url = new URL(`/apply_mobile_new/${rel}`, origin);
