@@ -281,6 +281,22 @@ test.describe('favourite matters', () => {
   });
 });
 
+test('failed lists say so and show nothing wrong', async ({ page, request, ignoreConsoleErrors }) => {
+  ignoreConsoleErrors(/status of 500/, /agents: .* failed/);
+  await signIn(page);
+  await setFault(request, '/apply_mobile_new//web/agent/getAuthrized', '500');
+  await page.goto('/person-center/my-agent');
+  await expect(toast(page, '获取授权人列表失败，请稍后再试!')).toBeVisible();
+  await expect(page.locator('app-my-agent li')).toHaveCount(0);
+  await expect(page.locator('app-my-agent').getByRole('button', { name: '新增授权人员' })).toBeEnabled();
+
+  await setFault(request, '/apply_mobile_new/receiverAddress/findCollectedIssues', '500');
+  await page.goto('/person-center/my-collected');
+  await expect(alertBox(page)).toContainText('请求收藏信息时发生错误');
+  await alertBox(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('app-my-collected').getByText('暂无数据')).toBeVisible();
+});
+
 test.describe('evaluations', () => {
   const items = (page: Page) => page.locator('app-my-evaluate li');
   const spinner = (page: Page) => page.locator('app-my-evaluate ion-infinite-scroll.infinite-scroll-loading');
