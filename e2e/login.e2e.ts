@@ -191,7 +191,10 @@ test('the sign-in page talks to the app through the bridge', async ({ page }) =>
     id: expect.stringMatching(/^lastUserName_/),
     data: 'zhangsan',
   });
-  // no gesture pad in this build: the window comes back without an answer
+  // the gesture pad opens over the hidden window; leaving it brings the window back without an answer
   expect(await ask('gesture')).toBe('no answer');
+  await expect(page).toHaveURL(/\/person-center\/gesture-lock$/);
+  await expect(loginBrowser(page)).toBeHidden();
+  await page.locator('app-gesture-lock').getByRole('button', { name: '返回' }).click();
   await expect(loginBrowser(page)).toBeVisible();
 });

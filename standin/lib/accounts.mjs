@@ -34,6 +34,8 @@ const SEED = [
 
 export function createAccounts() {
   const byLogin = new Map();
+  // throwaway accounts of single browser tests: a reset by another test leaves them alone
+  const extra = new Map();
   const reset = () => {
     byLogin.clear();
     for (const record of SEED) byLogin.set(record.sub, structuredClone(record));
@@ -43,17 +45,34 @@ export function createAccounts() {
   return {
     reset,
     /** The live record (with password) or undefined. */
-    get: (sub) => byLogin.get(sub),
-    list: () => [...byLogin.values()],
+    get: (sub) => byLogin.get(sub) ?? extra.get(sub),
+    list: () => [...byLogin.values(), ...extra.values()],
+    /** A throwaway copy of a seed user under a new name, for a test that changes its account. */
+    addCopy(seedSub, sub) {
+      const seed = SEED.find((r) => r.sub === seedSub);
+      if (!seed || byLogin.has(sub) || extra.has(sub)) return undefined;
+      const record = {
+        ...structuredClone(seed),
+        sub,
+        id: `${seed.id.slice(0, 20)}${sub.slice(-12).padStart(12, '0')}`,
+      };
+      extra.set(sub, record);
+      return record;
+    },
+    /** Ends an account: it can no longer sign in, and its tokens no longer name anyone. */
+    remove(sub) {
+      byLogin.delete(sub);
+      extra.delete(sub);
+    },
     /** The live record when the password matches, else undefined. */
     authenticate(username, password) {
-      const record = byLogin.get(String(username ?? '').trim());
+      const record = byLogin.get(String(username ?? '').trim()) ?? extra.get(String(username ?? '').trim());
       return record && record.password === password ? record : undefined;
     },
     /** What the user-information endpoint and requireUser hand out: no password. */
     claims(record) {
       // eslint-disable-next-line no-unused-vars
-      const { password, ...claims } = record;
+      const { password, gesture, ...claims } = record;
       return structuredClone(claims);
     },
   };

@@ -6,7 +6,7 @@ import { Provider } from 'oidc-provider';
 import { PROFILE_CLAIMS } from './accounts.mjs';
 import { createMemoryStore } from './memory-adapter.mjs';
 import { errorPage, signInPage } from './pages.mjs';
-import { devPrivateKeyPem } from './rsa.mjs';
+import { createDecryptor, devPrivateKeyPem } from './rsa.mjs';
 
 export const CLIENT_ID = 'velomira';
 const ISSUER_PATH = '/ums';
@@ -172,14 +172,20 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
     app.post(`${ISSUER_PATH}/interaction/:uid/login`, async (req, reply) => {
       const details = await interactionOf(provider, req, reply);
       if (!details) return reply;
-      const { username = '', password = '' } = req.body ?? {};
-      const record = accounts.authenticate(username, password);
+      const { username = '', password = '', gesture = '' } = req.body ?? {};
+      const record = gesture
+        ? byGesture(accounts, username, gesture)
+        : accounts.authenticate(username, password);
       if (!record) {
         return reply.type('text/html; charset=utf-8').send(
           signInPage({
             action: loginAction(details.uid),
             username: String(username),
-            error: String(username).trim() && password ? '用户名或密码错误' : '请输入用户名和密码',
+            error: gesture
+              ? '手势密码错误或未设置'
+              : String(username).trim() && password
+                ? '用户名或密码错误'
+                : '请输入用户名和密码',
           }),
         );
       }
@@ -216,6 +222,19 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
   }
 
   return { provider, register, accountFor, clear: store.clear, redirectUris };
+}
+
+const decryptGesture = createDecryptor();
+
+/** The account whose stored pattern (bound by "account/changeGesture") the encrypted one matches. */
+function byGesture(accounts, username, cipher) {
+  const record = accounts.get(String(username ?? '').trim());
+  if (!record?.gesture) return undefined;
+  try {
+    return decryptGesture(String(cipher)) === record.gesture ? record : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const loginAction = (uid) => `${ISSUER_PATH}/interaction/${encodeURIComponent(uid)}/login`;

@@ -36,6 +36,35 @@ const PREFILL_SCRIPT = `(function () {
   }, 100);
 })();`;
 
+// Sign-in by gesture pattern: offered only inside the app's login browser, whose bridge draws the
+// pattern on the app's pad and answers with it encrypted; the form then goes out without a password.
+const GESTURE_SCRIPT = `(function () {
+  var button = document.getElementById('gesture-login');
+  var form = button.form;
+  var tries = 0;
+  var timer = setInterval(function () {
+    var api = window.ZelkNativeAPI;
+    if (api && typeof api.gesture === 'function') {
+      clearInterval(timer);
+      button.hidden = false;
+      button.addEventListener('click', function () {
+        if (!document.getElementById('username').value.trim()) {
+          document.getElementById('username').reportValidity();
+          return;
+        }
+        api.gesture(function (answer) {
+          var gesture = answer && answer.data && answer.data.gesture;
+          if (typeof gesture !== 'string' || !gesture) return;
+          document.getElementById('gesture').value = gesture;
+          form.submit();
+        });
+      });
+    } else if (++tries > 20) {
+      clearInterval(timer);
+    }
+  }, 100);
+})();`;
+
 export function signInPage({ action, username = '', error = '' }) {
   const errorBlock = error ? `<p class="error" role="alert" id="login-error">${escapeHtml(error)}</p>` : '';
   const described = error ? ' aria-describedby="login-error"' : '';
@@ -49,9 +78,12 @@ ${errorBlock}
 <input id="username" name="username" type="text" autocomplete="username" required value="${escapeHtml(username)}"${described}>
 <label for="password">密码</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required${described}>
+<input id="gesture" name="gesture" type="hidden" value="">
 <button type="submit">登录</button>
+<button type="button" id="gesture-login" hidden>使用手势密码</button>
 </form>
-<script>${PREFILL_SCRIPT}</script>`,
+<script>${PREFILL_SCRIPT}</script>
+<script>${GESTURE_SCRIPT}</script>`,
   );
 }
 

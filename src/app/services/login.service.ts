@@ -361,7 +361,7 @@ export class LoginService {
       .then((ok) => {
         if (!ok) leave();
       })
-      // no gesture pad in this build: the same as leaving it without a result
+      // the pad could not be opened: the same as leaving it without a result
       .catch(leave);
   };
 

@@ -103,16 +103,38 @@ export class UrlUtil {
     return UrlUtil.consultPreviewImage + '?id=' + encodeURIComponent(id);
   }
 
+  // hotline records: comments, ratings and the user's own requests
+  static readonly consultComment = AuthConfig.project + 'consult/comment';
+  static readonly consultEval = AuthConfig.project + 'consult/eval';
+  static readonly consultEventList = AuthConfig.project + 'consult/event-list';
+
+  // personal centre ---------------------------------------------------------------------------------
+  static readonly getMyCardByMaterialTypes = AuthConfig.project + 'card/getMyCardByMaterialTypes';
+  /** the agent paths begin with "/": the address holds two slashes where base and path meet */
+  static readonly agentGetAuthrized = AuthConfig.project + '/web/agent/getAuthrized';
+  static readonly agentUnBind = AuthConfig.project + '/web/agent/unBind';
+  static readonly agentDeleteUnBind = AuthConfig.project + '/web/agent/deleteUnBind';
+  static readonly agentSave = AuthConfig.project + '/web/agent/save';
+  static readonly findCollectedIssues = AuthConfig.project + 'receiverAddress/findCollectedIssues';
+  static readonly removeCollectedIssues = AuthConfig.project + 'receiverAddress/collect/remove';
+  static readonly myNewEvaluations = AuthConfig.project + 'website/myNewEvaluations';
+  static readonly helpPage = AuthConfig.jeeCmsHost + 'tealkite/sysc/index.jhtml';
+
   // home screen, message centre and province look-up
   static readonly centreNews = AuthConfig.jeeCmsHost + 'tealkite/hyb/index.jhtml';
   static readonly cityBuilding = AuthConfig.jeeCmsHost + 'tealkite/zpxx/index.jhtml';
   static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
   static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
 
-  // hotline records: comments, ratings and the user's own requests
-  static readonly consultComment = AuthConfig.project + 'consult/comment';
-  static readonly consultEval = AuthConfig.project + 'consult/eval';
-  static readonly consultEventList = AuthConfig.project + 'consult/event-list';
+  // profile and account security, at the user-management server -----------------------------------
+  static readonly getOrg = AuthConfig.issuer + '/' + 'active/getOrg';
+  static readonly changeOrg = AuthConfig.issuer + '/' + 'account/changeOrg';
+  static readonly changePwdByOld = AuthConfig.issuer + '/' + 'account/changePwdByOld';
+  static readonly smsSend = AuthConfig.issuer + '/' + 'sms/send';
+  static readonly changeMobile = AuthConfig.issuer + '/' + 'account/changeMobile';
+  static readonly checkPwd = AuthConfig.issuer + '/' + 'account/checkPwd';
+  static readonly changeGesture = AuthConfig.issuer + '/' + 'account/changeGesture';
+  static readonly cancelAccount = AuthConfig.issuer + '/' + 'account/cancelAccount';
 
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',

@@ -44,13 +44,9 @@ export const tabRoutes: Routes = [
           import('../../views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
       },
       {
-        // the gesture pad's area is not in this build yet
         path: 'gesture',
-        loadComponent: () =>
-          import('../../../components/area-placeholder/area-placeholder.page').then(
-            (m) => m.AreaPlaceholderPage,
-          ),
-        data: { title: '手势密码' },
+        loadChildren: () =>
+          import('../../views/person-center/gesture-lock/gesture-lock.module').then((m) => m.GestureLockPageModule),
       },
     ],
   },

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { HttpService } from '../../../services/http.service';
+import { PageLoader } from '../../../util/page-loader';
+import { UrlUtil } from '../../../util/url.util';
+import { PersonEmptyComponent } from '../empty-state.component';
+import { EvaluationList, EvaluationPage } from './evaluation-list';
+import { StarRowComponent } from './star-row.component';
+
+/** The user's evaluations of handled matters, ten at a time. */
+@Component({
+  selector: 'app-my-evaluate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, PersonEmptyComponent, StarRowComponent],
+  templateUrl: './my-evaluate.page.html',
+  styleUrl: './my-evaluate.page.scss',
+})
+export class MyEvaluatePage {
+  private readonly http = inject(HttpService);
+  private readonly navCtrl = inject(NavController);
+
+  private readonly list = new EvaluationList((page, size, done, failed) =>
+    this.http.get<EvaluationPage>(`${UrlUtil.myNewEvaluations}?page=${page}&size=${size}`, {}, done, failed),
+  );
+  readonly evaluateData = this.list.evaluateData;
+  readonly disabled = this.list.disabled;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.list.destroy());
+  }
+
+  ionViewDidEnter(): void {
+    this.list.reload();
+  }
+
+  loadMoreData(event: Event): void {
+    this.list.loadMoreData(PageLoader.triggerOf(event));
+  }
+
+  backClick(): void {
+    void this.navCtrl.back();
+  }
+}

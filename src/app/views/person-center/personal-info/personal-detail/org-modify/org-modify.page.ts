@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
+import { Response } from '../../../../../model/response';
+import { AlertService } from '../../../../../providers/alert.service';
+import { EventService } from '../../../../../providers/event.service';
+import { UserService } from '../../../../../providers/user.service';
+import { HttpService } from '../../../../../services/http.service';
+import { RsaUtil } from '../../../../../util/rsa.util';
+import { UrlUtil } from '../../../../../util/url.util';
+
+/** One region of the user-management server's list. */
+export interface OrgItem {
+  id: number | string;
+  name: string;
+}
+
+type OrgId = number | string | undefined;
+
+/** The region change: a choice from the server's list, stored on the account. */
+@Component({
+  selector: 'app-org-modify',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MyHeaderComponent],
+  template: `
+    <app-my-header title="修改地区" [backFunction]="back"></app-my-header>
+    <ion-content>
+      <div class="row">
+        <span class="label" id="org-label">地区:</span>
+        <button type="button" class="select" aria-labelledby="org-label org-choice" (click)="choose()">
+          <span id="org-choice" [class.placeholder]="!chosenName()">{{ chosenName() || '请选择地区' }}</span>
+          <span class="caret" aria-hidden="true"></span>
+        </button>
+      </div>
+      <button type="button" class="done" [disabled]="saving()" (click)="save()">完成</button>
+    </ion-content>
+  `,
+  styles: `
+    ion-content {
+      --background: #f4f6f9;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      margin-top: 10px;
+      padding: 0 16px;
+      min-height: 50px;
+      background: #fff;
+    }
+    .label {
+      flex: none;
+      font-size: 15px;
+      color: #1f2329;
+    }
+    ion-select {
+      flex: 1;
+      --placeholder-color: #595959;
+      --placeholder-opacity: 1;
+    }
+    .done {
+      display: block;
+      width: calc(100% - 32px);
+      min-height: 46px;
+      margin: 28px 16px 0;
+      border: 0;
+      border-radius: 6px;
+      background: #0078bd;
+      color: #fff;
+      font: inherit;
+      font-size: 16px;
+    }
+    .done:disabled {
+      opacity: 0.6;
+    }
+  `,
+})
+export class OrgModifyPage {
+  private readonly userService = inject(UserService);
+  private readonly http = inject(HttpService);
+  private readonly alertService = inject(AlertService);
+  private readonly events = inject(EventService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly orgArr = signal<OrgItem[]>([]);
+  readonly orgId = signal<OrgId>(this.userService.getPerson().orgId);
+  readonly saving = signal(false);
+  /** the name of the chosen region, while it names an entry of the list */
+  readonly chosenName = computed(() => {
+    const held = this.orgId();
+    return this.orgArr().find((o) => held !== undefined && String(o.id) === String(held))?.name ?? '';
+  });
+  readonly back = () => this.navCtrl.back();
+
+  constructor() {
+    this.initData();
+  }
+
+  initData(): void {
+    this.http.get<Response<OrgItem[]> | null>(
+      UrlUtil.getOrg,
+      {},
+      (reply) => {
+        if (this.destroyRef.destroyed || !Array.isArray(reply?.data) || reply.data.length === 0) return;
+        this.orgArr.set(reply.data);
+        // the person's region id may be text where the list has a number: the select shows it either way
+        const held = this.orgId();
+        const same = reply.data.find((o) => held !== undefined && String(o.id) === String(held));
+        if (same) this.orgId.set(same.id);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The picker: one choice per region, "确定" takes it, "取消" keeps the earlier one. */
+  choose(): void {
+    const list = this.orgArr();
+    const held = this.orgId();
+    void this.alertService.alertWithConfig({
+      header: '请选择地区',
+      inputs: list.map((org, i) => ({
+        type: 'radio' as const,
+        label: org.name,
+        value: String(i),
+        checked: held !== undefined && String(org.id) === String(held),
+      })),
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: (index: string | undefined) => {
+            const org = index === undefined ? undefined : list[Number(index)];
+            if (org) this.orgId.set(org.id);
+          },
+        },
+      ],
+    });
+  }
+
+  save(): void {
+    const orgId = this.orgId();
+    if (orgId === undefined || orgId === null || String(orgId) === '') {
+      void this.alertService.alert('请选择地区');
+      return;
+    }
+    if (this.saving()) return;
+    this.saving.set(true);
+    this.http.postWithBody<Response | null>(
+      UrlUtil.changeOrg,
+      { orgId: RsaUtil.encryptKey(String(orgId)) },
+      (reply) => {
+        this.saving.set(false);
+        if (this.destroyRef.destroyed) return;
+        if (reply?.success !== true) return void this.alertService.alert(reply?.message);
+        this.userService.getPerson().orgId = String(orgId);
+        this.events.publish('personalOrg', orgId);
+        void this.alertService.alertWithConfig({
+          header: '提示',
+          message: '修改地区成功',
+          buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
+        });
+      },
+      (failure) => {
+        this.saving.set(false);
+        console.error('region change failed', (failure as { status?: number } | null)?.status ?? '');
+        if (!this.destroyRef.destroyed) void this.alertService.alert('修改地区失败！');
+      },
+    );
+  }
+}

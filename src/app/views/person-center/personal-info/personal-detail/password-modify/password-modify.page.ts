@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
+import { Response } from '../../../../../model/response';
+import { AlertService } from '../../../../../providers/alert.service';
+import { UserService } from '../../../../../providers/user.service';
+import { HttpService } from '../../../../../services/http.service';
+import { RsaUtil } from '../../../../../util/rsa.util';
+import { UrlUtil } from '../../../../../util/url.util';
+import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
+
+/** The password change: old, new and repeated; the server judges the old one. */
+@Component({
+  selector: 'app-password-modify',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MyHeaderComponent],
+  template: `
+    <app-my-header title="修改密码" [backFunction]="cancleModify"></app-my-header>
+    <ion-content>
+      <div class="rows">
+        <label
+          ><span>旧密码:</span>
+          <input
+            type="password"
+            placeholder="请填写旧密码"
+            autocomplete="current-password"
+            [value]="oldPassword() ?? ''"
+            (input)="oldPassword.set($any($event.target).value)"
+          />
+        </label>
+        <label
+          ><span>新密码:</span>
+          <input
+            type="password"
+            placeholder="请输入新密码"
+            autocomplete="new-password"
+            [value]="newPassword() ?? ''"
+            (input)="newPassword.set($any($event.target).value)"
+          />
+        </label>
+        <label
+          ><span>确认密码:</span>
+          <input
+            type="password"
+            placeholder="请再次输入新密码"
+            autocomplete="new-password"
+            [value]="confirmNewPassword() ?? ''"
+            (input)="confirmNewPassword.set($any($event.target).value)"
+          />
+        </label>
+      </div>
+      <p class="hint">新密码规则：密码必须包含数字、小写字母和大写字母，长度为6-20位，不能包含其他字符</p>
+      <button type="button" class="done" [disabled]="sending()" (click)="achieveClick()">完成</button>
+    </ion-content>
+  `,
+  styles: `
+    ion-content {
+      --background: #f4f6f9;
+    }
+    .rows {
+      margin-top: 10px;
+      background: #fff;
+    }
+    label {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      min-height: 50px;
+      padding: 0 16px;
+      border-bottom: 1px solid #eceef1;
+      font-size: 15px;
+      color: #1f2329;
+    }
+    label span {
+      flex: none;
+      width: 76px;
+    }
+    input {
+      flex: 1;
+      min-width: 0;
+      height: 40px;
+      border: 0;
+      font: inherit;
+      background: transparent;
+    }
+    .hint {
+      margin: 10px 16px;
+      font-size: 13px;
+      color: #595959;
+      line-height: 1.6;
+    }
+    .done {
+      display: block;
+      width: calc(100% - 32px);
+      min-height: 46px;
+      margin: 20px 16px 0;
+      border: 0;
+      border-radius: 6px;
+      background: #0078bd;
+      color: #fff;
+      font: inherit;
+      font-size: 16px;
+    }
+    .done:disabled {
+      opacity: 0.6;
+    }
+  `,
+})
+export class PasswordModifyPage {
+  private readonly userService = inject(UserService);
+  private readonly http = inject(HttpService);
+  private readonly alertService = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly oldPassword = signal<string | undefined>(undefined);
+  readonly newPassword = signal<string | undefined>(undefined);
+  readonly confirmNewPassword = signal<string | undefined>(undefined);
+  readonly sending = signal(false);
+  readonly cancleModify = () => this.navCtrl.back();
+
+  achieveClick(): void {
+    if (this.sending()) return;
+    const problem = passwordChangeProblem(
+      (title, password) => this.userService.checkPasswordWithTip(title, password),
+      this.newPassword(),
+      this.confirmNewPassword(),
+    );
+    if (problem !== null) return this.alertMsg(problem);
+    const body = passwordChangeBody(
+      (plain) => RsaUtil.encryptKey(plain),
+      this.oldPassword(),
+      this.newPassword(),
+      this.confirmNewPassword(),
+    );
+    this.sending.set(true);
+    this.http.postWithBody<Response | null>(
+      UrlUtil.changePwdByOld,
+      body,
+      (reply) => {
+        this.sending.set(false);
+        if (this.destroyRef.destroyed) return;
+        if (reply?.success !== true) return this.alertMsg(reply?.message);
+        void this.alertService.alertWithConfig({
+          header: '提示',
+          message: '密码修改成功',
+          buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
+        });
+      },
+      (failure) => {
+        this.sending.set(false);
+        console.error('password change failed', (failure as { status?: number } | null)?.status ?? '');
+        if (!this.destroyRef.destroyed) this.alertMsg('修改密码失败！');
+      },
+    );
+  }
+
+  alertMsg(message: unknown): void {
+    void this.alertService.alert(message);
+  }
+}

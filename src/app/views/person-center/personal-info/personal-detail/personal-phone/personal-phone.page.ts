@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
+import { Response } from '../../../../../model/response';
+import { AlertService } from '../../../../../providers/alert.service';
+import { EventService } from '../../../../../providers/event.service';
+import { SMSService } from '../../../../../providers/sms-service/sms.service';
+import { UserService } from '../../../../../providers/user.service';
+import { HttpService } from '../../../../../services/http.service';
+import { RsaUtil } from '../../../../../util/rsa.util';
+import { UrlUtil } from '../../../../../util/url.util';
+import { mobileChangeBody, mobileProblem, mobileRefusal } from '../account-forms';
+import { SmsCountdown } from './sms-countdown';
+
+/** The mobile-number change: the password, the new number and the SMS code sent to it. */
+@Component({
+  selector: 'app-personal-phone',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MyHeaderComponent],
+  templateUrl: './personal-phone.page.html',
+  styleUrl: './personal-phone.page.scss',
+})
+export class PersonalPhonePage {
+  private readonly userService = inject(UserService);
+  private readonly sms = inject(SMSService);
+  private readonly http = inject(HttpService);
+  private readonly alertService = inject(AlertService);
+  private readonly toasts = inject(ToastController);
+  private readonly events = inject(EventService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly password = signal<string | undefined>(undefined);
+  readonly mobile = signal<string | undefined>(undefined);
+  readonly smsCode = signal<string | undefined>(undefined);
+  readonly verifyCode = new SmsCountdown();
+  /** the code request is under way */
+  readonly requesting = signal(false);
+  readonly sending = signal(false);
+  private readonly person = this.userService.getPerson();
+  readonly cancleModify = () => this.navCtrl.back();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.verifyCode.stop());
+  }
+
+  checkPassword(callback: () => void): void {
+    const password = this.password();
+    if (password === undefined || password.trim() === '') return this.alertMsg('请输入当前账号的密码');
+    callback();
+  }
+
+  checkPhone(callback: () => void): void {
+    const problem = mobileProblem(this.mobile());
+    if (problem !== null) return this.alertMsg(problem);
+    callback();
+  }
+
+  sendSMSCode(): void {
+    if (this.requesting() || this.verifyCode.running) return;
+    this.checkPassword(() =>
+      this.checkPhone(() => {
+        this.requesting.set(true);
+        this.sms.sendSMSCode(this.mobile() ?? '', (ok, replyOrFailure) => {
+          this.requesting.set(false);
+          if (this.destroyRef.destroyed) return;
+          const reply = replyOrFailure as Response | null;
+          // a reply that says no is not a sent code
+          if (!ok || reply?.success !== true) return this.alertMsg(ok ? reply?.message : replyOrFailure);
+          void this.toasts
+            .create({ message: '验证码发送成功', position: 'top', duration: 2000 })
+            .then((toast) => toast.present())
+            .then(() => {
+              if (!this.destroyRef.destroyed) this.verifyCode.start();
+            });
+        });
+      }),
+    );
+  }
+
+  achieveClick(): void {
+    if (this.sending()) return;
+    this.checkPhone(() => {
+      const mobile = this.mobile() ?? '';
+      const body = mobileChangeBody(
+        (plain) => RsaUtil.encryptKey(plain),
+        mobile,
+        this.smsCode(),
+        this.password(),
+      );
+      this.sending.set(true);
+      this.http.postWithBody<Response | null>(
+        UrlUtil.changeMobile,
+        body,
+        (reply) => {
+          this.sending.set(false);
+          if (this.destroyRef.destroyed) return;
+          if (reply?.success !== true) return this.alertMsg(mobileRefusal(reply?.message));
+          this.person.mobile = mobile;
+          this.userService.getPerson().mobile = mobile;
+          this.events.publish('personalPhone', mobile);
+          void this.alertService.alertWithConfig({
+            header: '提示',
+            message: '修改电话成功！',
+            buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
+          });
+        },
+        (failure) => {
+          this.sending.set(false);
+          console.error('mobile change failed', (failure as { status?: number } | null)?.status ?? '');
+          if (!this.destroyRef.destroyed) this.alertMsg(failure);
+        },
+      );
+    });
+  }
+
+  alertMsg(message: unknown): void {
+    void this.alertService.alert(message);
+  }
+}

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+
+/** Placeholder of the mailing addresses: a title bar and nothing below. */
+@Component({
+  selector: 'app-receiver-address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MyHeaderComponent],
+  template: `
+    <app-my-header title="管理收件地址" [backFunction]="backClick"></app-my-header>
+    <ion-content></ion-content>
+  `,
+})
+export class ReceiverAddressPage {
+  private readonly navCtrl = inject(NavController);
+  readonly backClick = () => this.navCtrl.back();
+}
