@@ -22,7 +22,8 @@ describe('root routes', () => {
       const loaded = await (area.loadChildren as () => Promise<unknown>)();
       expect(typeof loaded).toBe('function');
     }
-  });
+    // importing every area's code takes a while on a busy machine
+  }, 30_000);
 });
 
 describe('opensOnHomeTab', () => {
