@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
-import { ListNoticeComponent } from '../list-notice.component';
 import {
   cardShape,
   certificateOf,
@@ -18,7 +13,8 @@ import {
   statusLabel,
   taskTitle,
 } from '../order-card';
-import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
+import { OrderListViewComponent } from '../order-list-view.component';
+import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the in-handling list. */
 export interface HandleCard {
@@ -55,14 +51,7 @@ export function handleCard(order: Order): HandleCard {
 @Component({
   selector: 'app-handle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    MyHeaderComponent,
-    BillEmptyComponent,
-    ListNoticeComponent,
-  ],
+  imports: [MyHeaderComponent, OrderListViewComponent],
   templateUrl: './handle.page.html',
   styleUrls: ['../list-styles.scss'],
 })
@@ -76,10 +65,6 @@ export class HandlePage {
   constructor() {
     this.list.start();
   }
-
-  readonly pullingIcon = PULLING_ICON;
-  readonly signIn = () => this.list.gate.signIn();
-  readonly retry = () => this.getData();
 
   readonly backFunction = () => {
     this.navCtrl.back();

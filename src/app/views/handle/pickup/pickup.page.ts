@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
-import { ListNoticeComponent } from '../list-notice.component';
 import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
-import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
+import { OrderListViewComponent } from '../order-list-view.component';
+import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the pickup list. */
 export interface PickupCard {
@@ -39,14 +35,7 @@ export function pickupCard(order: Order): PickupCard {
 @Component({
   selector: 'app-pickup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    MyHeaderComponent,
-    BillEmptyComponent,
-    ListNoticeComponent,
-  ],
+  imports: [MyHeaderComponent, OrderListViewComponent],
   templateUrl: './pickup.page.html',
   styleUrls: ['../list-styles.scss'],
 })
@@ -60,10 +49,6 @@ export class PickupPage {
   constructor() {
     this.list.start();
   }
-
-  readonly pullingIcon = PULLING_ICON;
-  readonly signIn = () => this.list.gate.signIn();
-  readonly retry = () => this.getData();
 
   readonly backFunction = () => {
     this.navCtrl.back();

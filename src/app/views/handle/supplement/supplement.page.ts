@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { AppBrowserService } from '../../../providers/app-browser.service';
-import { BillEmptyComponent } from '../bill-empty.component';
 import type { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
-import { ListNoticeComponent } from '../list-notice.component';
 import { cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
-import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
+import { OrderListViewComponent } from '../order-list-view.component';
+import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the supplement list. */
 export interface SupplementCard {
@@ -43,14 +39,7 @@ export function supplementCard(order: Order): SupplementCard {
 @Component({
   selector: 'app-supplement',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    MyHeaderComponent,
-    BillEmptyComponent,
-    ListNoticeComponent,
-  ],
+  imports: [MyHeaderComponent, OrderListViewComponent],
   templateUrl: './supplement.page.html',
   styleUrls: ['../list-styles.scss'],
 })
@@ -65,10 +54,6 @@ export class SupplementPage {
   constructor() {
     this.list.start();
   }
-
-  readonly pullingIcon = PULLING_ICON;
-  readonly signIn = () => this.list.gate.signIn();
-  readonly retry = () => this.getData();
 
   readonly backFunction = () => {
     this.navCtrl.back();
