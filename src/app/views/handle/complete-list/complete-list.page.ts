@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Order } from '../domain/Order';
 import { cardShape, dayOf, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
-import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the finished list. */
 export interface CompleteCard {
@@ -41,28 +40,12 @@ export function completeCard(order: Order): CompleteCard {
   templateUrl: './complete-list.page.html',
   styleUrls: ['../list-styles.scss'],
 })
-export class CompleteListPage {
-  private readonly navCtrl = inject(NavController);
-
+export class CompleteListPage extends OrderListPage<CompleteCard> {
   readonly title = '已结束';
-  // the orders handled as agent are fetched beside the own ones; no view shows them
-  readonly list = new OrderStatusList('Complete', true);
-  readonly cards = computed(() => this.list.orders().map(completeCard));
 
   constructor() {
-    this.list.start();
-  }
-
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
-
-  getData(): void {
-    this.list.load();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(event.target as unknown as Refresher);
+    // the orders handled as agent are fetched beside the own ones; no view shows them
+    super('Complete', completeCard, true);
   }
 
   viewInfo(order: Order): void {

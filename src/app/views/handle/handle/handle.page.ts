@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Order } from '../domain/Order';
@@ -13,8 +12,8 @@ import {
   statusLabel,
   taskTitle,
 } from '../order-card';
+import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
-import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the in-handling list. */
 export interface HandleCard {
@@ -55,27 +54,11 @@ export function handleCard(order: Order): HandleCard {
   templateUrl: './handle.page.html',
   styleUrls: ['../list-styles.scss'],
 })
-export class HandlePage {
-  private readonly navCtrl = inject(NavController);
-
+export class HandlePage extends OrderListPage<HandleCard> {
   readonly title = '办理中';
-  readonly list = new OrderStatusList('Commit');
-  readonly cards = computed(() => this.list.orders().map(handleCard));
 
   constructor() {
-    this.list.start();
-  }
-
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
-
-  getData(): void {
-    this.list.load();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(event.target as unknown as Refresher);
+    super('Commit', handleCard);
   }
 
   viewInfo(order: Order): void {

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Order } from '../domain/Order';
 import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
-import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the pickup list. */
 export interface PickupCard {
@@ -39,27 +38,11 @@ export function pickupCard(order: Order): PickupCard {
   templateUrl: './pickup.page.html',
   styleUrls: ['../list-styles.scss'],
 })
-export class PickupPage {
-  private readonly navCtrl = inject(NavController);
-
+export class PickupPage extends OrderListPage<PickupCard> {
   readonly title = '待取件';
-  readonly list = new OrderStatusList('PickUp');
-  readonly cards = computed(() => this.list.orders().map(pickupCard));
 
   constructor() {
-    this.list.start();
-  }
-
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
-
-  getData(): void {
-    this.list.load();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(event.target as unknown as Refresher);
+    super('PickUp', pickupCard);
   }
 
   /** The one tab, always marked: a tap changes nothing. */

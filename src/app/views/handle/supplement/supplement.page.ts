@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { AppBrowserService } from '../../../providers/app-browser.service';
@@ -7,8 +6,8 @@ import type { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
 import { cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
+import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
-import { OrderStatusList, type Refresher } from '../order-status-list';
 
 /** One card of the supplement list. */
 export interface SupplementCard {
@@ -43,28 +42,13 @@ export function supplementCard(order: Order): SupplementCard {
   templateUrl: './supplement.page.html',
   styleUrls: ['../list-styles.scss'],
 })
-export class SupplementPage {
-  private readonly navCtrl = inject(NavController);
+export class SupplementPage extends OrderListPage<SupplementCard> {
   private readonly browser = inject(AppBrowserService);
 
   readonly title = '待补件';
-  readonly list = new OrderStatusList('AdditionFile');
-  readonly cards = computed(() => this.list.orders().map(supplementCard));
 
   constructor() {
-    this.list.start();
-  }
-
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
-
-  getData(): void {
-    this.list.load();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(event.target as unknown as Refresher);
+    super('AdditionFile', supplementCard);
   }
 
   /** The one tab, always marked: a tap changes nothing. */
