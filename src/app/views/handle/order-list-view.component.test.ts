@@ -1,12 +1,10 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { UserService } from '../../providers/user.service';
 import { orderOf } from './domain/order.testing';
-import { IssuesNetWorkService } from './issues-network.service';
 import { OrderListViewComponent } from './order-list-view.component';
 import { OrderStatusList } from './order-status-list';
-import { FakeListUser, FakeOrdersService, type OrdersCall } from './order-status-list.testing';
+import { type OrdersCall, configureListFakes } from './order-status-list.testing';
 
 @Component({
   imports: [OrderListViewComponent],
@@ -24,16 +22,8 @@ class Host {
 }
 
 async function place(signedIn = true) {
-  const service = new FakeOrdersService();
-  const user = new FakeListUser();
+  const { service, user } = configureListFakes();
   user.signedIn = signedIn;
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: IssuesNetWorkService, useValue: service },
-      { provide: UserService, useValue: user },
-    ],
-  });
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
   host.list.start();

@@ -1,12 +1,10 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EventService } from '../../providers/event.service';
-import { UserService } from '../../providers/user.service';
 import { orderOf } from './domain/order.testing';
-import { IssuesNetWorkService } from './issues-network.service';
 import { LOAD_FAILED_TEXT, OrderStatusList, REFRESH_DELAY_MS } from './order-status-list';
-import { FakeListUser, FakeOrdersService, type OrdersCall } from './order-status-list.testing';
+import { type OrdersCall, configureListFakes } from './order-status-list.testing';
 
 @Component({ template: '' })
 class Host {
@@ -15,15 +13,7 @@ class Host {
 }
 
 function place() {
-  const service = new FakeOrdersService();
-  const user = new FakeListUser();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: IssuesNetWorkService, useValue: service },
-      { provide: UserService, useValue: user },
-    ],
-  });
+  const { service, user } = configureListFakes();
   const fixture = TestBed.createComponent(Host);
   return { fixture, service, user, events: TestBed.inject(EventService), ...fixture.componentInstance };
 }

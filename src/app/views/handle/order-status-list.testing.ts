@@ -1,5 +1,9 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { UserService } from '../../providers/user.service';
 import type { Order } from './domain/Order';
-import type { ListFailure } from './issues-network.service';
+import { IssuesNetWorkService, type ListFailure } from './issues-network.service';
 
 /** A request of an order list, kept for the test to answer. */
 export interface OrdersCall {
@@ -37,4 +41,18 @@ export class FakeListUser {
   getPerson() {
     return this.signedIn && this.known ? { sub: 'zhangsan', idNo: this.idNo } : {};
   }
+}
+
+/** Sets the test bed up with a fake service and a signed-in person, for the test to steer. */
+export function configureListFakes(): { service: FakeOrdersService; user: FakeListUser } {
+  const service = new FakeOrdersService();
+  const user = new FakeListUser();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: IssuesNetWorkService, useValue: service },
+      { provide: UserService, useValue: user },
+    ],
+  });
+  return { service, user };
 }
