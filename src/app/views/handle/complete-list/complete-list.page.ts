@@ -2,31 +2,21 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Order } from '../domain/Order';
-import { cardShape, dayOf, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import { type CardHead, cardHead, cardShape, dayOf, firstDeclare } from '../order-card';
 import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
 
 /** One card of the finished list. */
-export interface CompleteCard {
-  order: Order;
-  shape: ReturnType<typeof cardShape>;
-  title: string;
-  dept: string;
+export interface CompleteCard extends CardHead {
   date: string;
   /** the tracking number of a mailed result, or empty when there is none to show */
   courier: string;
 }
 
 export function completeCard(order: Order): CompleteCard {
-  const shape = cardShape(order);
-  const first = firstDeclare(order);
-  const one = shape === 'one';
-  const courier = order.expressType === 'Express' ? (first?.courierNumber ?? '') : '';
+  const courier = order.expressType === 'Express' ? (firstDeclare(order)?.courierNumber ?? '') : '';
   return {
-    order,
-    shape,
-    title: one ? taskTitle(first?.issues) : (first?.issues?.name ?? ''),
-    dept: one ? departmentName(first?.issues) : handleDeptName(first?.issues),
+    ...cardHead(order),
     date: dayOf(order.completeTime),
     courier,
   };

@@ -3,24 +3,19 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Order } from '../domain/Order';
 import {
+  type CardHead,
+  cardHead,
   cardShape,
   certificateOf,
   dayOf,
-  departmentName,
   firstDeclare,
-  handleDeptName,
   statusLabel,
-  taskTitle,
 } from '../order-card';
 import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
 
 /** One card of the in-handling list. */
-export interface HandleCard {
-  order: Order;
-  shape: ReturnType<typeof cardShape>;
-  title: string;
-  dept: string;
+export interface HandleCard extends CardHead {
   /** the badge's label, when the badge stands */
   badge: string | null;
   date: string;
@@ -29,17 +24,15 @@ export interface HandleCard {
 }
 
 export function handleCard(order: Order): HandleCard {
-  const shape = cardShape(order);
+  const head = cardHead(order);
   const first = firstDeclare(order);
   const issues = first?.issues;
   const committed = order.status === 'Commit';
   return {
-    order,
-    shape,
-    title: ' ' + (shape === 'one' ? taskTitle(issues) : (issues?.name ?? '')),
-    dept: shape === 'one' ? departmentName(issues) : handleDeptName(issues),
+    ...head,
+    title: ' ' + head.title,
     // the badge labels the declaration's own status
-    badge: committed && shape === 'one' ? statusLabel(first?.status) : null,
+    badge: committed && head.shape === 'one' ? statusLabel(first?.status) : null,
     date: dayOf(order.createTime),
     certificate: certificateOf(issues?.results),
     deadline: issues?.statutoryDeadline == null ? '' : String(issues.statutoryDeadline),

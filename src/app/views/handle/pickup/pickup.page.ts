@@ -2,30 +2,21 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Order } from '../domain/Order';
-import { cardShape, departmentName, firstDeclare, handleDeptName, taskTitle } from '../order-card';
+import { type CardHead, cardHead, firstDeclare } from '../order-card';
 import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
 
 /** One card of the pickup list. */
-export interface PickupCard {
-  order: Order;
-  shape: ReturnType<typeof cardShape>;
-  title: string;
-  dept: string;
+export interface PickupCard extends CardHead {
   number: string;
   address: string;
 }
 
 export function pickupCard(order: Order): PickupCard {
-  const shape = cardShape(order);
-  const first = firstDeclare(order);
-  const one = shape === 'one';
+  const head = cardHead(order);
   return {
-    order,
-    shape,
-    title: one ? taskTitle(first?.issues) : (first?.issues?.name ?? ''),
-    dept: one ? departmentName(first?.issues) : handleDeptName(first?.issues),
-    number: (one ? first?.number : order.no) ?? '',
+    ...head,
+    number: (head.shape === 'one' ? firstDeclare(order)?.number : order.no) ?? '',
     address: order.pickUpAddress?.address ?? '',
   };
 }

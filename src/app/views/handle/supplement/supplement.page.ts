@@ -5,17 +5,13 @@ import { AppBrowserService } from '../../../providers/app-browser.service';
 import type { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
-import { cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
+import { type CardHead, cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
 import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
 
 /** One card of the supplement list. */
-export interface SupplementCard {
-  order: Order;
-  shape: ReturnType<typeof cardShape>;
+export interface SupplementCard extends CardHead {
   declare: IssuesDeclare | undefined;
-  title: string;
-  dept: string;
   date: string;
   reason: string;
 }
