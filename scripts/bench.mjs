@@ -98,6 +98,9 @@ async function lighthouse(url, chromePath) {
   });
   if (code !== 0 || !existsSync(report)) throw new Error(`lighthouse exited with ${code}`);
   const lhr = JSON.parse(readFileSync(report, 'utf8'));
+  // the whole report of the latest run, for a closer look at its audits
+  mkdirSync(join(projectDir, 'bench'), { recursive: true });
+  writeFileSync(join(projectDir, 'bench', 'last-report.json'), JSON.stringify(lhr));
   rmSync(outDir, { recursive: true, force: true });
   if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue;
@@ -111,6 +114,8 @@ async function lighthouse(url, chromePath) {
     tbtMs: Math.round(audit('total-blocking-time')),
     cls: Number(audit('cumulative-layout-shift').toFixed(3)),
     ...scriptsBeforeLargestPaint(lhr),
+    lcpElement:
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
   };
 }
 

@@ -1,9 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { opensOnHomeTab } from './app-routing.module';
+import { removeFirstViewWhenDrawn } from './first-view';
+import { BannerPrefetch } from './providers/banner-prefetch.service';
 import { ApplicationService } from './providers/application.service';
 import { UpdateService } from './providers/update.service';
 import { ZelkBridgeService } from './providers/zelk-bridge.service';
@@ -32,6 +36,10 @@ export class AppComponent {
     }
 
     window.ClientApi = { ZelkBridgeApi: this.bridgeService };
+
+    // the home screen's banners are asked for while its code is still on the way
+    if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();
+    removeFirstViewWhenDrawn(inject(Router), inject(Injector));
   }
 }
 
