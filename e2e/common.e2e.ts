@@ -35,7 +35,11 @@ async function blankPageWith(page: Page, script: string, body = ''): Promise<voi
 }
 
 test.describe('image viewer', () => {
-  const pictures = [preview('file-101-front'), preview('file-101-back'), preview('file-103-licence')];
+  const pictures = [
+    preview('mbf136928eb3a0187c3c0d49ba880dffe'),
+    preview('me57bca218e82b70342540578ad8ae2fb'),
+    preview('mc232ac90cb3c8bee1bbfe283670dcbd7'),
+  ];
   const viewerUrl = (query: Record<string, string | string[]>) => {
     const params = new URLSearchParams();
     for (const [key, value] of Object.entries(query)) {

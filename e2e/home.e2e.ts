@@ -202,6 +202,33 @@ test.describe('home tab', () => {
     await expect(bubble).toHaveAttribute('src', /\/resources\/home\/tips\/welcome\.png$/);
   });
 
+  test('a tap beside the tucked-away mascot reaches the tile beneath it', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.getByRole('button', { name: '收起吉祥物' }).click();
+    const box = (await page.locator('.qomi-box').boundingBox())!;
+    const tile = page.getByRole('button', { name: '求职招聘', exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    // scroll the tile under the mascot's box
+    const before = (await tile.boundingBox())!;
+    const delta = before.y + before.height / 2 - (box.y + box.height / 2);
+    await page.locator('app-home ion-content').evaluate(async (el, by) => {
+      const scroller = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop += by;
+    }, delta);
+    const under = (await tile.boundingBox())!;
+    // a point inside the box but left of the figure's visible part, and on the tile
+    const x = box.x + 8;
+    const y = under.y + under.height / 2;
+    expect(x).toBeGreaterThan(under.x);
+    expect(x).toBeLessThan(under.x + under.width);
+    expect(y).toBeGreaterThan(box.y);
+    expect(y).toBeLessThan(box.y + box.height);
+    await page.mouse.click(x, y);
+    await expect(page.locator('iframe[src*="/tealkite/qzzp/index.jhtml"]')).toBeVisible();
+  });
+
   test('a drag moves the mascot, clamped above the tab bar, and the drop stays across tabs', async ({
     page,
   }) => {

@@ -154,3 +154,34 @@ test('the stand-in gives the encrypted id only with a token and knows users only
     expect(await reply.json()).toMatchObject({ success: false });
   }
 });
+
+test.describe('opened straight on its address', () => {
+  test('a signed-in cold start on the message tab shows the boxes, and a reloaded box its messages', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/tabs/message');
+    await expect(boxes(page)).toHaveCount(10);
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+
+    await page.goto('/message/message-detail?group=declare&title=%E5%8A%9E%E4%BB%B6%E8%BF%9B%E5%BA%A6');
+    await expect(messages(page)).toHaveCount(10);
+    await settled(page);
+    await checkA11y(page);
+  });
+
+  test('a 500 on the boxes says so instead of the empty state', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await signIn(page);
+    await setFault(request, '/messageCenter/message/queryBox', '500');
+    await page.goto('/tabs/message');
+    await expect(page.getByRole('alert')).toHaveText('加载失败，请稍后重试');
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await settled(page);
+    await checkA11y(page);
+  });
+});

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { checkA11y, clearFaults, expect, fillSignInForm, setFault, test, ZHANGSAN } from './helpers/fixtures';
 
 test('a cold start shows the consent guide over the tab bar on /tabs/home, talks only to 127.0.0.1 and passes axe', async ({
@@ -48,6 +50,9 @@ function authorizePath(baseURL: string): string {
     client_id: 'velomira',
     scope: 'openid profile',
     redirect_uri: new URL('/ums/callback', baseURL).href,
+    // the S256 challenge of an all-"a" verifier: the provider takes no sign-in without one
+    code_challenge: createHash('sha256').update('a'.repeat(43)).digest('base64url'),
+    code_challenge_method: 'S256',
   });
   return `/ums/oauth2/authorize?${query}`;
 }

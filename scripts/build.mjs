@@ -30,6 +30,7 @@ const NAMES = [
   'KELVADI_ALLIANCE_MINI_PROGRAM_ID',
   'KELVADI_OWNERS_MINI_PROGRAM_ID',
   'KELVADI_TRUSTED_APP_ORIGINS',
+  'KELVADI_DOWNLOAD_URL',
 ];
 
 export function defineArgs(env = process.env) {

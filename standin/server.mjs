@@ -14,7 +14,7 @@ import { createAccounts } from './lib/accounts.mjs';
 import { fail, ok } from './lib/envelope.mjs';
 import { applyFault, createFaults, scopeOf } from './lib/faults.mjs';
 import { createIdentityProvider } from './lib/idp.mjs';
-import { fromLoopback } from './lib/loopback.mjs';
+import { fromTestCaller } from './lib/loopback.mjs';
 import { createDecryptor } from './lib/rsa.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -29,6 +29,9 @@ export const ROOTS = Object.freeze({
   apkHost: '/',
   jeeCmsHost: '/',
 });
+
+// The app's own pages may be framed only by the app itself.
+const APP_FRAMING = ['Content-Security-Policy', "frame-ancestors 'self'"];
 
 // Under these the stand-in answers as a server: an unknown path is a 404, never the app's page.
 const API_PREFIXES = [
@@ -127,7 +130,7 @@ export async function createStandin(options = {}) {
     });
 
     const loopbackOnly = async (req, reply) => {
-      if (!fromLoopback(req)) return reply.code(403).send(fail('forbidden'));
+      if (!fromTestCaller(req)) return reply.code(403).send(fail('forbidden'));
       return undefined;
     };
     app.post('/__standin/faults', { onRequest: loopbackOnly }, async (req, reply) => {
@@ -168,6 +171,7 @@ export async function createStandin(options = {}) {
         // Hashed build output may be cached for good; everything else is checked each time.
         const hashed = /[-.][A-Z0-9]{8,}\.(js|css|woff2?|svg|png|jpg)$/.test(filePath);
         reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        if (filePath.endsWith('.html') && filePath.startsWith(distDir)) reply.header(...APP_FRAMING);
       },
     });
   }
@@ -188,6 +192,7 @@ export async function createStandin(options = {}) {
     }
     return reply
       .header('Cache-Control', 'no-cache')
+      .header(...APP_FRAMING)
       .type('text/html; charset=utf-8')
       .send(readFileSync(indexFile));
   });

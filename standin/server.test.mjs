@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { createStandin } from './server.mjs';
+import { TEST_HEADER } from './lib/loopback.mjs';
 import { devPublicKeyPem } from './lib/rsa.mjs';
 
 const CLIENT_ID = 'velomira';
@@ -15,6 +16,10 @@ const basic = (id = CLIENT_ID, secret = SECRET) =>
   'Basic ' + Buffer.from(`${id}:${secret}`).toString('base64');
 
 // A probe route module and a tiny built app, written where the stand-in is told to look.
+// the stand-in's test-only endpoints, called as the browser tests call them
+const testCall = (url, init = {}) =>
+  fetch(url, { ...init, headers: { [TEST_HEADER]: '1', ...init.headers } });
+
 const fixtureDir = mkdtempSync(join(tmpdir(), 'standin-test-'));
 const routesDir = join(fixtureDir, 'routes');
 const distDir = join(fixtureDir, 'dist');
@@ -74,6 +79,10 @@ function browser() {
   };
 }
 
+// the app's PKCE pair; a test that needs its own passes its own challenge
+const VERIFIER = randomBytes(32).toString('base64url');
+const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
+
 function authorizeUrl({
   state = 's-' + randomBytes(6).toString('hex'),
   redirect = `${origin}/ums/callback`,
@@ -85,6 +94,8 @@ function authorizeUrl({
     client_id: CLIENT_ID,
     scope: 'openid profile',
     redirect_uri: redirect,
+    code_challenge: CHALLENGE,
+    code_challenge_method: 'S256',
     ...extra,
   });
   return `/ums/oauth2/authorize?${query}`;
@@ -118,7 +129,7 @@ async function token(form, authorization = basic()) {
   const res = await fetch(`${origin}/ums/oauth2/token`, {
     method: 'POST',
     headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form),
+    body: new URLSearchParams(Object.entries(form).filter(([, v]) => v !== undefined)),
   });
   return { status: res.status, body: await res.json() };
 }
@@ -131,6 +142,7 @@ const codeExchange = (code, redirect = `${origin}/ums/callback`, extra = {}) =>
     client_id: CLIENT_ID,
     client_secret: SECRET,
     redirect_uri: redirect,
+    code_verifier: VERIFIER,
     ...extra,
   });
 
@@ -243,14 +255,26 @@ describe('identity provider', () => {
     assert.doesNotMatch(await res.text(), /https?:\/\/fonts\./);
   });
 
-  test('a code_challenge, when sent, must be matched by the verifier', async () => {
+  test('PKCE is required: no sign-in without a challenge, no code exchange without its verifier', async () => {
+    const bare = new URL(authorizeUrl(), origin);
+    bare.searchParams.delete('code_challenge');
+    bare.searchParams.delete('code_challenge_method');
+    const refused = await fetch(bare, { redirect: 'manual' });
+    const back = new URL(refused.headers.get('location'), origin);
+    assert.equal(back.searchParams.get('error'), 'invalid_request');
+    assert.equal(back.searchParams.get('code'), null);
+
     const verifier = randomBytes(32).toString('base64url');
     const challenge = createHash('sha256').update(verifier).digest('base64url');
     const extra = { code_challenge: challenge, code_challenge_method: 'S256' };
 
     const first = await signIn({ extra });
-    const missing = await codeExchange(first.searchParams.get('code'));
+    const missing = await codeExchange(first.searchParams.get('code'), undefined, {
+      code_verifier: undefined,
+    });
     assert.equal(missing.status, 400);
+    const other = await signIn({ extra });
+    assert.equal((await codeExchange(other.searchParams.get('code'))).status, 400);
 
     const second = await signIn({ extra });
     const good = await codeExchange(second.searchParams.get('code'), undefined, { code_verifier: verifier });
@@ -344,7 +368,7 @@ describe('application server helpers', () => {
       (await (await fetch(`${origin}/apply_mobile_new/probe/count`, { method: 'POST' })).json()).data;
     assert.equal(await count(), 1);
     assert.equal(await count(), 2);
-    await fetch(`${origin}/__standin/reset`, { method: 'POST' });
+    await testCall(`${origin}/__standin/reset`, { method: 'POST' });
     assert.equal(await count(), 1);
   });
 
@@ -356,6 +380,8 @@ describe('application server helpers', () => {
       const res = await page(path);
       assert.equal(res.status, 200, path + ' ' + res.status);
       assert.match(await res.text(), /<app-root>/);
+      // only the app itself may frame its pages
+      assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'self'", path);
     }
     for (const path of [
       '/ums/nothing',
@@ -378,7 +404,7 @@ describe('application server helpers', () => {
 describe('fault switch', () => {
   const probe = '/apply_mobile_new/probe/public';
   const setFault = (body, headers = {}) =>
-    fetch(`${origin}/__standin/faults`, {
+    testCall(`${origin}/__standin/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify(body),
@@ -397,7 +423,7 @@ describe('fault switch', () => {
       assert.equal(res.status, status, mode);
       check(res, await res.text());
     }
-    await fetch(`${origin}/__standin/faults`, { method: 'DELETE' });
+    await testCall(`${origin}/__standin/faults`, { method: 'DELETE' });
     assert.equal((await (await fetch(`${origin}${probe}`)).json()).success, true);
   });
 
@@ -417,7 +443,7 @@ describe('fault switch', () => {
   test('faults hit the identity provider too, and reset clears them', async () => {
     await setFault({ path: '/ums/userinfo', mode: '500' });
     assert.equal((await userinfo('anything', '?checked=true')).status, 500);
-    await fetch(`${origin}/__standin/reset`, { method: 'POST' });
+    await testCall(`${origin}/__standin/reset`, { method: 'POST' });
     assert.equal((await userinfo('anything')).status, 401);
   });
 
@@ -432,11 +458,26 @@ describe('fault switch', () => {
       200,
     );
     assert.equal((await fetch(`${origin}${probe}`)).status, 200);
-    await fetch(`${origin}/__standin/faults`, { method: 'DELETE', headers: { 'x-standin-scope': 'test-a' } });
+    await testCall(`${origin}/__standin/faults`, {
+      method: 'DELETE',
+      headers: { 'x-standin-scope': 'test-a' },
+    });
     assert.equal(
       (await fetch(`${origin}${probe}`, { headers: { 'x-standin-scope': 'test-a' } })).status,
       200,
     );
+  });
+
+  test('a call without the test header is refused: a web page cannot post a form to the switches', async () => {
+    const form = { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } };
+    for (const path of ['/__standin/faults', '/__standin/reset']) {
+      const res = await fetch(`${origin}${path}`, {
+        ...form,
+        body: `path=${encodeURIComponent(probe)}&mode=500`,
+      });
+      assert.equal(res.status, 403, path);
+    }
+    assert.equal((await fetch(`${origin}${probe}`)).status, 200);
   });
 
   test('bad requests are refused', async () => {

@@ -1,6 +1,6 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
-import { SCOPE_HEADER } from './scope';
+import { SCOPE_HEADER, TEST_HEADER } from './scope';
 
 export { expect };
 export { checkA11y } from './a11y';
@@ -26,7 +26,7 @@ const ignored = new WeakMap<string[], RegExp[]>();
  */
 export const test = base.extend<Fixtures>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, [SCOPE_HEADER]: testInfo.testId });
+    await use({ ...extraHTTPHeaders, [SCOPE_HEADER]: testInfo.testId, [TEST_HEADER]: '1' });
   },
   consoleErrors: async ({}, use) => {
     await use([]);

@@ -78,7 +78,8 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
     // Tokens outlive the login browser's cookie session.
     expiresWithSession: async () => false,
-    pkce: { methods: ['S256'], required: () => false },
+    // the app is a public program at heart: its secret ships with it, so every sign-in proves itself with PKCE
+    pkce: { methods: ['S256'], required: () => true },
     // The app calls the token and user-information endpoints from the pages it is served on.
     clientBasedCORS: (_ctx, requestOrigin) => origins.includes(requestOrigin),
     // First-party client: consent is given without asking.

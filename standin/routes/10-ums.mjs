@@ -3,7 +3,7 @@
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
 
 const STYLE =
-  'body{margin:0;font-family:system-ui,sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}';
+  'body{margin:0;font-family:system-ui,-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;background:#f4f6f9;color:#1f2329}main{max-width:420px;margin:0 auto;padding:48px 24px}h1{font-size:22px}';
 
 // Waits for the bridge that the login browser puts into the page, then posts
 // the code with its state and closes the window. Values travel as JSON data.

@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
+// One refusal for a value that does not decrypt and for another person's value.
+const REFUSED = '身份参数无效';
+
 function ownerKeys(account) {
   return [account.username, account.userName, account.sub, account.id].filter((v) => typeof v === 'string');
 }
@@ -19,15 +22,15 @@ export default async function (app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const { pid, type } = req.query ?? {};
-    let plainPid;
+    let plainPid = '';
     try {
       plainPid = pid ? ctx.decrypt(String(pid)) : '';
     } catch {
-      return ctx.fail('身份参数无效');
+      // answered like another person's value below: the reply tells nothing about the cipher text
     }
     // a signed-in person sees only their own cards
-    if (plainPid !== personId(account)) {
-      return ctx.fail('无权查看他人的材料');
+    if (!plainPid || plainPid !== personId(account)) {
+      return ctx.fail(REFUSED);
     }
     const byOwner = ctx.data('card');
     const key = ownerKeys(account).find((k) => Array.isArray(byOwner[k]));

@@ -4,7 +4,7 @@
 // content pages and the outside tiles' pages).
 import { scopeOf } from '../lib/faults.mjs';
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
-import { fromLoopback } from '../lib/loopback.mjs';
+import { fromTestCaller } from '../lib/loopback.mjs';
 
 /** The map key of the app's development settings. */
 export const DEV_MAP_KEY = 'KelvadiDevMapKey0000000000000000';
@@ -134,7 +134,7 @@ const versionFile = (ctx) => async (req, reply) => {
 };
 
 const announceRelease = (ctx) => async (req, reply) => {
-  if (!fromLoopback(req)) return reply.code(403).send(ctx.fail('forbidden'));
+  if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
   const body = req.body && typeof req.body === 'object' ? req.body : {};
   const version = wholeNumber(body.version);
   const focusVersion = wholeNumber(body.focusVersion ?? DEFAULT_RELEASE.focusVersion);

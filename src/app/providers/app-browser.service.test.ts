@@ -164,18 +164,50 @@ describe('AppBrowserService bridge actions', () => {
     expect(win.answers()).toEqual([{ id: 'userInfo_9', data }]);
   });
 
-  it('gives personal data to configured servers only, even to the page of the opening tile', () => {
-    const ctx = setup({ signedIn: true });
-    ctx.service.openApp({ url: 'https://weather.example/forecast' });
-    const win = ctx.windows[0];
-    win.request('userInfo', '', 'u_1', 'https://weather.example/forecast');
-    win.request('getPhoto', '', 'p_1', 'https://weather.example/forecast');
-    win.request('liveness', '', 'l_1', 'https://weather.example/forecast');
-    expect(win.answers()).toEqual([]);
-    expect(ctx.application.getPhoto).not.toHaveBeenCalled();
-    // what is not personal that page may still ask for
-    win.request('signature', '', 's_1', 'https://weather.example/forecast');
-    expect(win.answers()).toEqual([{ id: 's_1' }]);
+  describe('outside origins', () => {
+    const outside = 'https://weather.example/forecast';
+    const weatherUrl = nativeSettings.weatherUrl;
+    afterEach(() => (nativeSettings.weatherUrl = weatherUrl));
+
+    function openOutside(option: Record<string, unknown>) {
+      const ctx = setup({ signedIn: true });
+      ctx.events.subscribe('signature', () => undefined);
+      ctx.events.subscribe('previewPDF', () => undefined);
+      ctx.service.openApp(option);
+      const win = ctx.windows[0];
+      const ask = (action: string) => win.request(action, action === 'copy' ? 'x' : '', action + '_1', outside);
+      return { ...ctx, win, ask };
+    }
+
+    it('gives a catalogue tile’s own page what is not personal, and nothing personal', async () => {
+      nativeSettings.weatherUrl = outside;
+      const { win, ask, application, clipboard } = openOutside({ title: '天气预报', url: outside });
+      expect(win.scripts).toEqual([AppBrowserService.getCode()]);
+      for (const action of ['userInfo', 'getPhoto', 'liveness', 'signature', 'previewPDF']) ask(action);
+      expect(win.answers()).toEqual([]);
+      expect(win.shown).toBe(true);
+      expect(application.getPhoto).not.toHaveBeenCalled();
+      ask('copy');
+      await flush();
+      expect(clipboard.write).toHaveBeenCalledWith('x');
+      expect(win.answers()).toEqual([{ id: 'copy_1', data: {} }]);
+    });
+
+    it('gives a page that server data chose no bridge at all', async () => {
+      const { win, ask, clipboard } = openOutside({ url: outside });
+      expect(win.scripts).toEqual([]);
+      for (const action of ['copy', 'signature', 'previewPDF', 'close']) ask(action);
+      await flush();
+      expect(win.answers()).toEqual([]);
+      expect(clipboard.write).not.toHaveBeenCalled();
+      expect(win.closed).toBe(false);
+    });
+
+    it('a record that only borrows a tile’s title is not that tile', () => {
+      nativeSettings.weatherUrl = outside;
+      const { win } = openOutside({ title: '天气预报', url: outside + '?next=1' });
+      expect(win.scripts).toEqual([]);
+    });
   });
 
   it('answers nothing to a page of another origin', () => {

@@ -21,6 +21,7 @@ import { LoginService } from '../services/login.service';
 import { LoadingOverlay } from '../util/loading-overlay';
 import { UrlUtil } from '../util/url.util';
 import { ApplicationService } from './application.service';
+import { buildServiceCatalogue } from './service-tile';
 import { EventService } from './event.service';
 import { UserService } from './user.service';
 
@@ -34,8 +35,8 @@ export interface BrowserOption {
 export const PHOTO_LOADING_TEXT = '选择图片中...';
 export const COPY_FAILED_TEXT = '复制失败';
 
-// Actions that hand out the person, the face or a photo: configured servers only.
-const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto']);
+// Actions that hand out the person, the face, a photo, a signature or a document: configured servers only.
+const PERSONAL_ACTIONS = new Set(['userInfo', 'liveness', 'getPhoto', 'signature', 'previewPDF']);
 
 // Requests that wait for one of the app's own screens, and whether the screen gets the request's data.
 const WAITING_ACTIONS: Record<string, { topics: WindowRequestTopics; passData: boolean }> = {
@@ -48,7 +49,7 @@ const WAITING_ACTIONS: Record<string, { topics: WindowRequestTopics; passData: b
 /** What the service knows of one window: the page it shows and who may talk to it. */
 interface WindowState {
   win: InAppBrowserWindow;
-  /** origin of the address the window was opened with */
+  /** origin of the compiled-in catalogue tile that opened the window; null for any other address */
   openerOrigin: string | null;
   /** address of the page now shown, from the window's load events */
   pageUrl: string;
@@ -89,7 +90,7 @@ export class AppBrowserService {
   openApp(option: BrowserOption): InAppBrowserWindow {
     const plain = option.url ?? '';
     const url = option.auth === true && this.user.isLogin() ? this.getTokenUrl(plain) : plain;
-    const win = this.createBrowser({ ...option, url });
+    const win = this.createBrowser({ ...option, url }, AppBrowserService.isCatalogueTile(option));
     win.show();
     return win;
   }
@@ -121,12 +122,17 @@ export class AppBrowserService {
     this.executeScript(AppBrowserService.getCallbackCode(answer));
   }
 
-  createBrowser(option: BrowserOption): InAppBrowserWindow {
+  /**
+   * A window for an address that server data chose (a banner, a content page) talks to the
+   * bridge only from a configured server origin; a catalogue tile's window also from the
+   * tile's own origin, for the actions that are not personal.
+   */
+  createBrowser(option: BrowserOption, fromCatalogue = false): InAppBrowserWindow {
     const url = option.url ?? '';
     const win = this.browser.create(url, '_blank', AppBrowserService.getConfig());
     const state: WindowState = {
       win,
-      openerOrigin: UrlUtil.originOf(url),
+      openerOrigin: fromCatalogue ? UrlUtil.originOf(url) : null,
       pageUrl: url,
       page: 0,
       waiting: new Set(),
@@ -183,6 +189,14 @@ export class AppBrowserService {
   }
 
   // --- serving one page message ---
+
+  /** Whether the record is one of the compiled-in service tiles, by its title and address. */
+  private static isCatalogueTile(option: BrowserOption): boolean {
+    if (!option.url) return false;
+    return buildServiceCatalogue(UrlUtil.getJeeCmsHost()).some(
+      (tile) => tile.title === option['title'] && tile.url === option.url,
+    );
+  }
 
   private static isTrusted(url: string): boolean {
     return isTrustedOrigin(UrlUtil.originOf(url), UrlUtil.serverOrigins());

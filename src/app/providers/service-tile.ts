@@ -51,7 +51,7 @@ const REDIRECTS: Record<string, [name: string, miniId: string]> = {
   dfcj: ['生活缴费', 'wx_utility_payment'],
 };
 
-const img = (code: string) => './assets/images/service/' + code + '.png';
+const img = (code: string) => './assets/images/service/' + code + '.svg';
 
 function redirect(code: string): string {
   const [name, miniId] = REDIRECTS[code];

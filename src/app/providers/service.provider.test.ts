@@ -104,12 +104,14 @@ describe('ServiceProvider catalogue', () => {
     const rows = provider.serviceMap.map((t) => [
       t.title,
       t.group,
-      t.img!.replace('./assets/images/service/', '').replace('.png', ''),
+      t.img!.replace('./assets/images/service/', '').replace('.svg', ''),
       t.validateLogin === true,
       t.auth === true,
       kindOf(t),
     ]);
     expect(rows).toEqual(CATALOGUE);
+    // each tile its own drawn symbol
+    expect(new Set(provider.serviceMap.map((t) => t.img)).size).toBe(provider.serviceMap.length);
     expect(provider.serviceMap.some((t) => t.validateFace || t.unPublish)).toBe(false);
     expect(provider.serviceMap.filter((t) => t.home).map((t) => t.title)).toEqual(['天气预报']);
   });

@@ -167,6 +167,34 @@ describe('LoginService', () => {
     backend.expectNone(TOKEN_URL);
   });
 
+  it('ends the pending sign-in when the login window closes: a later code is never exchanged', async () => {
+    const { win, query } = await openLogin();
+    const state = query.get('state')!;
+    win.close(); // its "主页" control, the back button or the page's own close
+    expect(sessionStorage.length).toBe(0);
+    const cb = vi.fn();
+    expect(service.acceptCode('late-code', state, cb)).toBe(false);
+    backend.expectNone(TOKEN_URL);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it.each(['lastUserName', 'gesture', 'liveness'])(
+    'serves "%s" only while a sign-in is pending',
+    async (action) => {
+      const asked = vi.fn();
+      events.subscribe('liveness', asked);
+      const { win, query } = await openLogin();
+      await signIn(win, query.get('state')!);
+      backend.expectOne(USERINFO_URL).flush({ sub: 'zhangsan' });
+      win.post(issuerOrigin, action, '', action + '_9');
+      await flushAsync();
+      expect(win.answers()).toEqual([]);
+      expect(win.shown).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(asked).not.toHaveBeenCalled();
+    },
+  );
+
   it('takes a callback-page code only with the pending state, also after a fresh start', async () => {
     const { query } = await openLogin();
     const cb = vi.fn();

@@ -279,7 +279,11 @@ export class LoginService {
 
   private onExit(win: InAppBrowserWindow): void {
     this.showLogin = false;
-    if (this.loginWindow === win) this.loginWindow = null;
+    if (this.loginWindow === win) {
+      this.loginWindow = null;
+      // a closed login window ends its sign-in: a code that comes later is dropped
+      this.setPending(null);
+    }
     for (const wait of [this.gestureWait, this.livenessWait]) {
       if (wait?.win === win) wait.request.stop();
     }
@@ -294,12 +298,18 @@ export class LoginService {
       console.log('login browser: request from another origin ignored', request.action);
       return;
     }
+    if (request.action === 'close') {
+      win.close();
+      return;
+    }
+    // everything else serves the sign-in under way only
+    if (!this.getPending()) {
+      console.log('login browser: no sign-in pending, request ignored', request.action);
+      return;
+    }
     switch (request.action) {
       case 'loginCode':
         this.onLoginCode(request);
-        break;
-      case 'close':
-        win.close();
         break;
       case 'lastUserName':
         this.getLastUserName().then((name) => this.answer(win, { id: request.id, data: name }));

@@ -3,13 +3,23 @@
   'use strict';
   var lastStamp = 0;
 
-  // The host's origin when the browser tells it; the request itself carries nothing secret.
+  function originOf(address) {
+    try {
+      var origin = new URL(address).origin;
+      return origin && origin !== 'null' ? origin : null;
+    } catch (e) {
+      return null;
+    }
+  }
+
+  // The app's origin: from the browser's list of ancestors, else from the page that opened this one.
+  // Without either, nothing is sent and no answer is taken: a message never goes to any page at all.
   function hostOrigin() {
     var ancestors = w.location.ancestorOrigins;
-    if (ancestors && ancestors.length > 0 && ancestors[0] !== 'null') {
-      return ancestors[0];
+    if (ancestors && ancestors.length > 0) {
+      return ancestors[0] !== 'null' ? ancestors[0] : null;
     }
-    return '*';
+    return w.document.referrer ? originOf(w.document.referrer) : null;
   }
 
   var api = {
@@ -52,10 +62,12 @@
       this.request('BackHomeToLogin', callback);
     },
 
+    hostOrigin: hostOrigin,
+
     sendMsg: function (message) {
-      if (w.parent && w.parent !== w) {
-        w.parent.postMessage(message, hostOrigin());
-      }
+      var origin = hostOrigin();
+      if (!origin || !w.parent || w.parent === w) return;
+      w.parent.postMessage(message, origin);
     },
 
     messageListener: function () {
@@ -63,7 +75,7 @@
       w.addEventListener('message', function (event) {
         if (event.source !== w.parent) return;
         var origin = hostOrigin();
-        if (origin !== '*' && event.origin !== origin) return;
+        if (!origin || event.origin !== origin) return;
         var reply = event.data;
         if (!reply || typeof reply !== 'object' || !reply.action || !reply.id || !reply.receiver) return;
         if (reply.appId !== self.appId) return;

@@ -11,6 +11,7 @@ declare const KELVADI_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_ALLIANCE_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_OWNERS_MINI_PROGRAM_ID: string | undefined;
 declare const KELVADI_TRUSTED_APP_ORIGINS: string | undefined;
+declare const KELVADI_DOWNLOAD_URL: string | undefined;
 
 export interface NativeSettings {
   /** map service root, ends with "/"; the conversion path "geoconv/v1/" follows it */
@@ -31,6 +32,8 @@ export interface NativeSettings {
    * treated like the servers for the token and the bridges.
    */
   trustedAppOrigins: string[];
+  /** the app's download page: the address the home screen's download code holds */
+  downloadUrl: string;
 }
 
 const pageOrigin =
@@ -86,6 +89,10 @@ export const nativeSettings: NativeSettings = {
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
+  downloadUrl: pick(
+    typeof KELVADI_DOWNLOAD_URL === 'undefined' ? undefined : KELVADI_DOWNLOAD_URL,
+    pageOrigin + '/resources/apk/download.html',
+  ),
 };
 
 /** Whether the origin is a configured server's or a trusted app's: only these get the token and personal data. */

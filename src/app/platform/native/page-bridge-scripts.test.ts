@@ -13,6 +13,8 @@ interface SdkApi {
 }
 interface ThirdApi {
   callbackMap: Record<string, unknown>;
+  hostOrigin(): string | null;
+  getId(action: string): string;
   getGeolocation(cb: (data: unknown) => void): void;
   buildMessage(action: string, data: unknown, id: string): unknown;
 }
@@ -177,14 +179,46 @@ describe('page SDK (api_native)', () => {
 });
 
 describe('iframe page side (api_third)', () => {
-  const reply = (over: Record<string, unknown>) =>
+  // the page runs in the app's iframe: another window is its parent, the app's page its referrer
+  let referrer: string;
+  let parent: { postMessage: ReturnType<typeof vi.fn> };
+  beforeEach(() => {
+    referrer = ORIGIN + '/tabs/home';
+    parent = { postMessage: vi.fn() };
+    vi.spyOn(document, 'referrer', 'get').mockImplementation(() => referrer);
+    vi.spyOn(window, 'parent', 'get').mockImplementation(() => parent as unknown as Window);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const reply = (over: Record<string, unknown>, origin = ORIGIN) =>
     window.dispatchEvent(
       new MessageEvent('message', {
         source: window.parent,
-        origin: ORIGIN,
+        origin,
         data: { action: 'Geolocation', data: { latitude: 1 }, receiver: true, appId: 'vidodoradu', ...over },
       }),
     );
+
+  it.each([
+    ['the app page that opened it', 'http://app.example:4200/tabs/home?x=1', 'http://app.example:4200'],
+    ['no referrer', '', null],
+    ['an unreadable referrer', 'not an address', null],
+  ])('names the host by %s, and posts only to it', (_name, from, origin) => {
+    referrer = from;
+    expect(g.ZelkThirdAPI.hostOrigin()).toBe(origin);
+    g.ZelkThirdAPI.getGeolocation(() => undefined);
+    if (origin) expect(parent.postMessage).toHaveBeenCalledExactlyOnceWith(expect.anything(), origin);
+    else expect(parent.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('takes answers only from the host’s origin', () => {
+    const callback = vi.fn();
+    g.ZelkThirdAPI.callbackMap['Geolocation_8'] = callback;
+    reply({ id: 'Geolocation_8' }, 'https://evil.example');
+    referrer = '';
+    reply({ id: 'Geolocation_8' });
+    expect(callback).not.toHaveBeenCalled();
+  });
 
   it('builds requests for the snap-and-report app', () => {
     expect(g.ZelkThirdAPI.buildMessage('Geolocation', '', 'Geolocation_1')).toEqual({

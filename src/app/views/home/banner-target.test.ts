@@ -14,6 +14,11 @@ describe('PushView banner routes', () => {
     ['/tabs/tab4', null],
     ['/home/service/disclaimer', null],
     ['/disclaimer', null],
+    // the home area's second mount inside the tab shell
+    ['/tabs/home/service/disclaimer', null],
+    ['tabs/home/service/disclaimer/', null],
+    ['/tabs/home/consult-reply', 'tabs/home/consult-reply'],
+    ['/tabs/scan/report', null],
     ['/unknown-area', null],
     ['https://evil.test/home', null],
     ['//evil.test/home', null],

@@ -36,7 +36,10 @@ export function allowedPushRoute(src: unknown): string | null {
   const path = src.trim().replace(/^\/+/, '').replace(/\/+$/, '');
   if (!path || !/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(path)) return null;
   if (!PUSH_AREAS.has(path.split('/')[0])) return null;
-  if (PUSH_DENIED.some((denied) => path === denied || path.startsWith(denied + '/'))) return null;
+  // the areas inside the tab shell are mounted twice: "tabs/home/…" is the same route as "home/…"
+  const resolved = path.startsWith('tabs/') ? path.slice('tabs/'.length) : path;
+  const denied = (route: string) => PUSH_DENIED.some((d) => route === d || route.startsWith(d + '/'));
+  if (denied(path) || denied(resolved)) return null;
   return path;
 }
 

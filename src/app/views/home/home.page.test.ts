@@ -202,6 +202,10 @@ describe('HomePage', () => {
     it.each([
       ['sign-in callback', { method: 'PushView', src: '/oauth/callback', params: { code: 'x' } }],
       ['report form', { method: 'PushView', src: '/scan/report', params: { deptId: '1' } }],
+      [
+        'disclaimer under the tab shell',
+        { method: 'PushView', src: 'tabs/home/service/disclaimer', params: { service: '{"title":"x"}' } },
+      ],
       ['plain http elsewhere', { method: 'WebView', src: 'http://other.example/page' }],
       ['script address', { method: 'WebView', src: 'javascript:alert(1)' }],
       ['no method', { src: '/home' }],

@@ -13,6 +13,11 @@ interface Completable {
   complete(): Promise<void> | void;
 }
 
+/** Until the first answer "loading"; "failed" when the last reload could not be answered. */
+export type ListStatus = 'loading' | 'ready' | 'failed';
+
+export const LIST_FAILED_TEXT = '加载失败，请稍后重试';
+
 /** Asks the message centre for page 1 with the given size. */
 export type MessageListQuery<T> = (
   size: number,
@@ -29,6 +34,9 @@ export class MessageListLoader<T> {
   readonly items: WritableSignal<T[] | null>;
   readonly total = signal(0);
   readonly triggerDisabled = signal(false);
+  readonly status = signal<ListStatus>('loading');
+  /** what the user is told when the status is "failed" */
+  readonly failureText = signal('');
 
   private limit = LOAD_MORE_STEP;
   private requestSeq = 0;
@@ -36,11 +44,15 @@ export class MessageListLoader<T> {
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
-  /** `failureLog` names the list in the console when a load-more fails. */
+  /**
+   * `failureLog` names the list in the console when a load-more fails; a reload failure that
+   * `stillComing` accepts (the person is still being loaded) keeps the loading state.
+   */
   constructor(
     private readonly query: MessageListQuery<T>,
     initial: T[] | null,
     private readonly failureLog: string,
+    private readonly stillComing: (failure: unknown) => boolean = () => false,
   ) {
     this.items = signal<T[] | null>(initial);
   }
@@ -48,14 +60,24 @@ export class MessageListLoader<T> {
   /** Starts over with the first ten rows. */
   reload(): void {
     const seq = this.restart();
+    if (this.status() === 'failed') this.status.set('loading');
     this.query(
       LOAD_MORE_STEP,
       (reply) => {
-        if (!this.isCurrent(seq) || !reply?.success) return;
+        if (!this.isCurrent(seq)) return;
+        if (!reply?.success) {
+          // the rows shown stay; the user is told why nothing new came
+          this.failed(reply?.message);
+          return;
+        }
         this.items.set(Array.isArray(reply.data) ? reply.data : null);
         this.total.set(Number(reply.total) || 0);
+        this.status.set('ready');
       },
-      () => undefined,
+      (failure) => {
+        if (!this.isCurrent(seq) || this.stillComing(failure)) return;
+        this.failed();
+      },
     );
   }
 
@@ -64,6 +86,7 @@ export class MessageListLoader<T> {
     this.restart();
     this.items.set([]);
     this.total.set(0);
+    this.status.set('ready');
   }
 
   /** One firing of the trigger: ten rows more, or the trigger disabled once the list holds everything. */
@@ -117,6 +140,12 @@ export class MessageListLoader<T> {
     this.triggerDisabled.set(false);
     this.limit = LOAD_MORE_STEP;
     return seq;
+  }
+
+  /** Shows the failure state, as when a reload could not be answered. */
+  failed(message?: string): void {
+    this.failureText.set(typeof message === 'string' && message.trim() ? message : LIST_FAILED_TEXT);
+    this.status.set('failed');
   }
 
   // A size that brought nothing is asked for again at the next firing, so no rows are skipped for good.

@@ -1,11 +1,11 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
-import { MessageCenterService } from '../../providers/message-center.service';
+import { MessageCenterService, NoMessageUserError } from '../../providers/message-center.service';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
 import { DEFAULT_MESSAGE_BANNER, MessagePage } from './message.page';
@@ -30,7 +30,11 @@ const boxes = (n: number) => Array.from({ length: n }, (_, i) => box('g' + i, i 
 function setup() {
   const queryBox: Call[] = [];
   const read: Call[] = [];
-  const user = { signedIn: true, isLogin: () => user.signedIn };
+  const user = {
+    signedIn: true,
+    isLogin: () => user.signedIn,
+    checkLogin: vi.fn(() => Promise.resolve(true)),
+  };
   const skin = new SkinService();
   const nav = { navigateForward: vi.fn() };
   const routerEvents = new Subject<unknown>();
@@ -53,16 +57,21 @@ function setup() {
             read.push({ params, ok, fail }),
         },
       },
+      { provide: ComponentFixtureAutoDetect, useValue: false },
     ],
   });
+  // the page's logic without its Ionic list controls
+  TestBed.overrideComponent(MessagePage, { set: { template: '', imports: [] } });
   const events = TestBed.inject(EventService);
-  const page = TestBed.runInInjectionContext(() => new MessagePage());
+  const fixture = TestBed.createComponent(MessagePage);
+  const page = fixture.componentInstance;
+  const destroy = () => fixture.destroy();
   const trigger = { complete: vi.fn() };
   const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
   let navId = 0;
   const land = (url: string) => routerEvents.next(new NavigationEnd(++navId, url, url));
   const show = () => land('/tabs/message');
-  return { page, events, user, skin, nav, queryBox, read, trigger, fire, land, show };
+  return { page, destroy, events, user, skin, nav, queryBox, read, trigger, fire, land, show };
 }
 
 describe('MessagePage', () => {
@@ -70,13 +79,13 @@ describe('MessagePage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reloads each time the router lands on its own address, and stops listening when destroyed', () => {
-    const { page, land, queryBox } = setup();
+    const { destroy, land, queryBox } = setup();
     land('/tabs/message');
     land('/message/message-detail?group=a');
     land('/tabs/home');
     land('/tabs/message?from=x');
     expect(queryBox).toHaveLength(2);
-    page.ngOnDestroy();
+    destroy();
     land('/tabs/message');
     expect(queryBox).toHaveLength(2);
   });
@@ -195,7 +204,7 @@ describe('MessagePage', () => {
   });
 
   it('"logout" empties the list; after destroy only its own handler is gone', () => {
-    const { page, events, user, queryBox, show } = setup();
+    const { page, destroy, events, user, queryBox, show } = setup();
     const other = vi.fn();
     events.subscribe('logout', other);
     show();
@@ -203,9 +212,52 @@ describe('MessagePage', () => {
     user.signedIn = false;
     events.publish('logout', {});
     expect(page.notifications()).toEqual([]);
-    page.ngOnDestroy();
+    destroy();
     events.publish('logout', {});
     expect(other).toHaveBeenCalledTimes(2);
+  });
+
+  describe('what the list shows before and instead of rows', () => {
+    it('a start on this tab waits for the person, asks for the sign-in once, and loads on "login:refresh"', async () => {
+      const { page, events, user, queryBox, show } = setup();
+      show();
+      expect(page.status()).toBe('loading');
+      queryBox[0].fail(new NoMessageUserError());
+      show();
+      queryBox[1].fail(new NoMessageUserError());
+      expect(page.status()).toBe('loading');
+      expect(user.checkLogin).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      events.publish('login:refresh', false);
+      queryBox[2].ok(okReply(boxes(2), { total: 2 }));
+      expect(page.status()).toBe('ready');
+      expect(page.notifications()).toHaveLength(2);
+    });
+
+    it('a sign-in that does not hold ends the waiting in the failure state', async () => {
+      const { page, user, queryBox, show } = setup();
+      user.checkLogin.mockImplementation(() => Promise.reject(new Error('offline')));
+      show();
+      queryBox[0].fail(new NoMessageUserError());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.status()).toBe('failed');
+    });
+
+    it.each([
+      ['a server fault', (c: Call) => c.fail(new Error('500')), '加载失败，请稍后重试'],
+      ['success false', (c: Call) => c.ok(failedReply({ message: '系统繁忙' })), '系统繁忙'],
+      ['success false without a message', (c: Call) => c.ok(failedReply()), '加载失败，请稍后重试'],
+    ])('%s says so instead of the empty state; the next reload tries again', (_name, answer, text) => {
+      const { page, queryBox, show } = setup();
+      show();
+      answer(queryBox[0]);
+      expect(page.status()).toBe('failed');
+      expect(page.failureText()).toBe(text);
+      show();
+      expect(page.status()).toBe('loading');
+      queryBox[1].ok(okReply([], { total: 0 }));
+      expect(page.status()).toBe('ready');
+    });
   });
 
   it('takes the first "message" banner and falls back to the local picture', () => {

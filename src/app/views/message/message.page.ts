@@ -1,20 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { EmptyImageComponent } from '../../../components/empty-image/empty-image.component';
 import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
 import { MessageCenterService } from '../../providers/message-center.service';
+import { onTopic } from '../../providers/on-topic';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
 import { messageIcon } from './message-icon';
 import { MessageListLoader, TriggerEvent } from './message-list-loader';
 import { praseTime } from './message-time';
+import { PersonWait } from './person-wait';
 
 export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
 
@@ -22,54 +26,56 @@ export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
 @Component({
   selector: 'app-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, EmptyImageComponent],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, EmptyImageComponent],
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
 })
-export class MessagePage implements OnDestroy {
+export class MessagePage {
   private readonly userService = inject(UserService);
   private readonly messageCenter = inject(MessageCenterService);
   private readonly skin = inject(SkinService);
   private readonly events = inject(EventService);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly currentPage = 1;
+  private readonly person = new PersonWait(this.userService, () => this.list.failed());
   private readonly list = new MessageListLoader<MessageBox>(
     (size, ok, fail) => this.messageCenter.queryBox({ page: this.currentPage, size }, ok, fail),
     [],
     'message boxes: load more failed',
+    (failure) => this.person.stillComing(failure),
   );
   /** null: the last good reply carried no list (neither cards nor the empty state show) */
   readonly notifications = this.list.items;
   readonly total = this.list.total;
   readonly triggerDisabled = this.list.triggerDisabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
   readonly bannerImg = signal(DEFAULT_MESSAGE_BANNER);
 
   private readonly opening = new Set<string>();
-  private destroyed = false;
 
   private readonly logoutHandler = () => this.initData();
-  private readonly shown: Subscription;
 
   constructor() {
-    this.events.subscribe('logout', this.logoutHandler);
+    onTopic(this.events, this.destroyRef, 'logout', this.logoutHandler);
+    // the person's record may come after the screen: a start on this tab, or a sign-in meanwhile
+    onTopic(this.events, this.destroyRef, 'login:refresh', this.logoutHandler);
     // Reload whenever the router lands on this screen's own address: the first time, on a tab change and
     // on the way back from a box's messages. The view events of a page nested in the tabs do not fire
     // when the tab shell itself comes back into view.
     const ownPath = MessagePage.pathOf(inject(ActivatedRoute));
-    this.shown = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((e) => {
         if (e.urlAfterRedirects.split(/[?#]/)[0] === ownPath) this.initData();
       });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.shown.unsubscribe();
-    this.events.unsubscribe('logout', this.logoutHandler);
-    this.list.destroy();
+    this.destroyRef.onDestroy(() => this.list.destroy());
   }
 
   /** Reload: the first ten boxes, or the empty state when signed out. */
@@ -90,7 +96,7 @@ export class MessagePage implements OnDestroy {
       { group: box.group },
       () => {
         this.opening.delete(box.group);
-        if (this.destroyed) return;
+        if (this.destroyRef.destroyed) return;
         this.patchBox(box.group, { count: 0 });
         this.navCtrl.navigateForward('/message/message-detail', {
           queryParams: { group: box.group, title: box.title },

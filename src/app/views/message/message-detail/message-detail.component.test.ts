@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { MessageCenterService } from '../../../providers/message-center.service';
+import { EventService } from '../../../providers/event.service';
+import { MessageCenterService, NoMessageUserError } from '../../../providers/message-center.service';
+import { UserService } from '../../../providers/user.service';
 import { MessageDetailComponent } from './message-detail.component';
 import { failedReply, okReply } from '../../../model/response.testing';
 
@@ -19,6 +21,7 @@ function setup(query: Record<string, string>) {
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: NavController, useValue: nav },
+      { provide: UserService, useValue: { isLogin: () => true, checkLogin: () => Promise.resolve(true) } },
       {
         provide: MessageCenterService,
         useValue: {
@@ -31,7 +34,7 @@ function setup(query: Record<string, string>) {
   const page = TestBed.runInInjectionContext(() => new MessageDetailComponent());
   const trigger = { complete: vi.fn() };
   const fire = () => page.queryServerHistory({ target: trigger as unknown as EventTarget });
-  return { page, calls, nav, trigger, fire };
+  return { page, calls, nav, trigger, fire, events: TestBed.inject(EventService) };
 }
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ time: i, content: 'm' + i, icon: '' }));
@@ -91,5 +94,16 @@ describe('MessageDetailComponent', () => {
     const { page, nav } = setup({});
     page.backClick();
     expect(nav.back).toHaveBeenCalled();
+  });
+
+  it('opened straight on its address, waits for the person and shows the rows after "login:refresh"', async () => {
+    const { page, calls, events } = setup({ group: 'declare' });
+    calls[0].fail(new NoMessageUserError());
+    expect(page.status()).toBe('loading');
+    await vi.advanceTimersByTimeAsync(0);
+    events.publish('login:refresh', false);
+    calls[1].ok(okReply(items(2), { total: 2 }));
+    expect(page.detailData()).toHaveLength(2);
+    expect(page.status()).toBe('ready');
   });
 });

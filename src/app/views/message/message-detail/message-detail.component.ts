@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { EmptyImageComponent } from '../../../../components/empty-image/empty-image.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { MessageItem } from '../../../providers/message-center.model';
+import { EventService } from '../../../providers/event.service';
 import { MessageCenterService } from '../../../providers/message-center.service';
 import { NavParamsService } from '../../../providers/nav-params.service';
+import { onTopic } from '../../../providers/on-topic';
+import { UserService } from '../../../providers/user.service';
 import { messageIcon } from '../message-icon';
 import { MessageListLoader, TriggerEvent } from '../message-list-loader';
 import { initDate } from '../message-time';
+import { PersonWait } from '../person-wait';
 
 export const DEFAULT_DETAIL_TITLE = '消息详情';
 
@@ -19,15 +25,25 @@ export const DEFAULT_DETAIL_TITLE = '消息详情';
 @Component({
   selector: 'app-message-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent],
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    MyHeaderComponent,
+    EmptyImageComponent,
+  ],
   templateUrl: './message-detail.component.html',
   styleUrl: './message-detail.component.scss',
 })
-export class MessageDetailComponent implements OnDestroy {
+export class MessageDetailComponent {
   private readonly messageCenter = inject(MessageCenterService);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly events = inject(EventService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly person = new PersonWait(inject(UserService), () => this.list.failed());
 
   readonly group: string;
   readonly title: string;
@@ -37,10 +53,13 @@ export class MessageDetailComponent implements OnDestroy {
       this.messageCenter.queryMessage({ page: this.currentPage, size, group: this.group }, ok, fail),
     null,
     'messages: load more failed',
+    (failure) => this.person.stillComing(failure),
   );
   readonly detailData = this.list.items;
   readonly total = this.list.total;
   readonly triggerDisabled = this.list.triggerDisabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
 
   readonly backClick = () => {
     this.navCtrl.back();
@@ -50,10 +69,9 @@ export class MessageDetailComponent implements OnDestroy {
     this.group = this.navParams.get(this.route, 'group') ?? '';
     this.title = this.navParams.get(this.route, 'title') || DEFAULT_DETAIL_TITLE;
     this.list.reload();
-  }
-
-  ngOnDestroy(): void {
-    this.list.destroy();
+    // opened straight on its address, the person's record comes after the screen
+    onTopic(this.events, this.destroyRef, 'login:refresh', () => this.list.reload());
+    this.destroyRef.onDestroy(() => this.list.destroy());
   }
 
   /** Load more: page 1 again, ten messages larger, until the list holds everything. */
