@@ -22,8 +22,11 @@ function pictureLoaded(): Promise<void> {
 const nextPaint = () =>
   new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
+/** A fresh task: the app's code is evaluated in one task and started in another. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 pictureLoaded()
   .then(nextPaint)
   .then(() => import('./app/app-launch'))
-  .then((app) => app.launch())
+  .then((app) => nextTask().then(() => app.launch()))
   .catch((err: unknown) => console.error(err));

@@ -45,7 +45,7 @@ describe('HomePage', () => {
     return widget ? `${url}#${widget}` : url;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     replies = new Map();
     signedIn = false;
@@ -59,6 +59,7 @@ describe('HomePage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [
         EventService,
         SkinService,
@@ -85,6 +86,8 @@ describe('HomePage', () => {
         { provide: NavController, useValue: { navigateForward: calls.navigate } },
       ],
     });
+    // the tile strips are a deferred block: their code is resolved before the page is built
+    await TestBed.compileComponents();
   });
 
   afterEach(() => vi.useRealTimers());
