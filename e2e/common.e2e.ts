@@ -97,6 +97,20 @@ test.describe('image viewer', () => {
     await expect(page.getByAltText('图片 1')).toHaveAttribute('src', pictures[1]);
   });
 
+  test('says so when it has no pictures, and on a slide whose picture cannot be loaded', async ({
+    page,
+    ignoreConsoleErrors,
+  }) => {
+    await page.goto('/view-image');
+    await expect(page.getByRole('status')).toHaveText('没有可查看的图片');
+    await checkA11y(page);
+
+    ignoreConsoleErrors(/Failed to load resource/);
+    await page.goto(viewerUrl({ urlArr: [pictures[0], '/resources/card/missing.png'], imgIndex: '1' }));
+    await expect(page.locator('swiper-slide').nth(1).getByText('图片无法显示')).toBeVisible();
+    await expect(page.getByAltText('图片 1')).toHaveCount(1);
+  });
+
   test('the title bar’s arrow and "返回" each lead back once', async ({ page, ignoreConsoleErrors }) => {
     for (const target of ['arrow', 'word'] as const) {
       await page.goto(viewerUrl({ url: pictures[0] }));

@@ -351,6 +351,15 @@ function qrVideo(text: string, file: string): string {
   return file;
 }
 
+test('without a camera the scanner says so', async ({ page }) => {
+  await consentGiven(page);
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
+  await page.goto('/tabs/home');
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.getByText('无法打开相机')).toBeVisible();
+  await checkA11y(page);
+});
+
 test.describe('code scan', () => {
   let browser: Browser | undefined;
   test.afterEach(async () => {

@@ -31,6 +31,11 @@ const NAMES = [
   'KELVADI_OWNERS_MINI_PROGRAM_ID',
   'KELVADI_TRUSTED_APP_ORIGINS',
   'KELVADI_DOWNLOAD_URL',
+  // information pages
+  'KELVADI_SNAP_REPORT_URL',
+  'KELVADI_IMAGE_HOST',
+  'KELVADI_IMAGE_HOST_2',
+  'KELVADI_SUGGEST_PHONE',
 ];
 
 export function defineArgs(env = process.env) {

@@ -13,9 +13,16 @@
     BackHomeToLogin: 'getBackHomeToLogin',
   };
 
-  function frameOf(appId) {
-    var element = w.document.getElementById(appId);
-    return element && element.tagName === 'IFRAME' ? element : null;
+  // Two pages may each hold a frame of that id (one under the other on the stack): the request
+  // belongs to the frame whose window sent it, and its answer goes back to that frame alone.
+  function frameOf(appId, source) {
+    var frames = w.document.querySelectorAll('iframe');
+    for (var i = 0; i < frames.length; i++) {
+      if (frames[i].id === appId && frames[i].contentWindow && frames[i].contentWindow === source) {
+        return frames[i];
+      }
+    }
+    return null;
   }
 
   // The origin of the address the app put into the iframe, not of whatever it shows now.
@@ -55,8 +62,8 @@
       if (!message || typeof message !== 'object') return false;
       if (!message.action || !message.appId || !message.request) return false;
       if (this.appIdArr.indexOf(message.appId) < 0) return false;
-      var frame = frameOf(message.appId);
-      if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return false;
+      var frame = frameOf(message.appId, event.source);
+      if (!frame) return false;
       var origin = originOf(frame);
       if (!origin || event.origin !== origin) return false;
       var service = this.applicationService;
@@ -77,7 +84,7 @@
         ? ACTIONS[message.action]
         : null;
       if (operation) {
-        this[operation](message);
+        this[operation](message, frameOf(message.appId, event.source));
       }
     },
 
@@ -85,7 +92,7 @@
       return { action: action, data: data, receiver: true, appId: appId, id: id };
     },
 
-    getGeolocation: function (request) {
+    getGeolocation: function (request, frame) {
       var self = this;
       var answered = false;
       // each lookup keeps its own request, so overlapping lookups answer under their own ids;
@@ -94,17 +101,17 @@
       var reply = function (location) {
         if (answered) return;
         answered = true;
-        self.setGeolocation(location, request);
+        self.setGeolocation(location, request, frame);
       };
       this.applicationService.getGeolocation(reply, function () {
         reply(null);
       });
     },
 
-    setGeolocation: function (location, request) {
+    setGeolocation: function (location, request, frame) {
       var kept = request || this.GeolocationData;
       if (!kept) return;
-      this.sendMsg(this.buildMessage(kept.action, location, kept.appId, kept.id));
+      this.sendMsg(this.buildMessage(kept.action, location, kept.appId, kept.id), frame);
     },
 
     getBackHome: function () {
@@ -115,9 +122,9 @@
       this.applicationService.backHomeToLogin();
     },
 
-    sendMsg: function (reply) {
-      var frame = frameOf(reply.appId);
-      if (!frame || !frame.contentWindow) return;
+    sendMsg: function (reply, frame) {
+      // a frame that has left the page since it asked gets nothing
+      if (!frame || !frame.isConnected || !frame.contentWindow) return;
       var origin = originOf(frame);
       if (!origin) return;
       frame.contentWindow.postMessage(reply, origin);

@@ -46,7 +46,10 @@ export const tabRoutes: Routes = [
       {
         // the gesture pad's area is not in this build yet
         path: 'gesture',
-        loadComponent: () => import('../../../components/area-placeholder/area-placeholder.page').then((m) => m.AreaPlaceholderPage),
+        loadComponent: () =>
+          import('../../../components/area-placeholder/area-placeholder.page').then(
+            (m) => m.AreaPlaceholderPage,
+          ),
         data: { title: '手势密码' },
       },
     ],

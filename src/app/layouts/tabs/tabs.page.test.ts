@@ -1,8 +1,15 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import {
+  NavigationError,
+  NavigationStart,
+  RouteConfigLoadEnd,
+  RouteConfigLoadStart,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Subject } from 'rxjs';
 
 import { ConsultService } from '../../providers/consult.service';
 import { EventService } from '../../providers/event.service';
@@ -52,7 +59,7 @@ function setup(opts: { ios?: boolean; prefs?: 'ok' | 'fail'; check?: 'true' | 'f
       },
     },
     nav: { navigateRoot: vi.fn(() => Promise.resolve(true)) },
-    router: { url: '/tabs/home' },
+    router: { url: '/tabs/home', events: new Subject<unknown>() },
     toast: { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) },
     device: {
       hideSplash: vi.fn(() => order.push('splash')),
@@ -281,6 +288,24 @@ describe('TabsPage', () => {
       page.tabDidChange({ tab: 'home' });
       expect(fakes.consult.queryMyNoEval).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('shows that a tapped area is being fetched, but not for background loads', () => {
+    const { page, fakes } = setup();
+    const route = { path: 'home' };
+    const emit = (e: unknown) => fakes.router.events.next(e);
+    emit(new RouteConfigLoadStart(route));
+    emit(new RouteConfigLoadEnd(route));
+    expect(page.areaLoading()).toBe(false);
+    emit(new NavigationStart(1, '/home/use-help'));
+    emit(new RouteConfigLoadStart(route));
+    expect(page.areaLoading()).toBe(true);
+    emit(new RouteConfigLoadEnd(route));
+    expect(page.areaLoading()).toBe(false);
+    emit(new NavigationStart(2, '/home/suggest'));
+    emit(new RouteConfigLoadStart(route));
+    emit(new NavigationError(2, '/home/suggest', new Error('offline')));
+    expect(page.areaLoading()).toBe(false);
   });
 
   it('on destroy removes only its own handlers and stops its timers', async () => {

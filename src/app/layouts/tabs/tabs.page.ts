@@ -1,7 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  RouteConfigLoadEnd,
+  RouteConfigLoadStart,
+  Router,
+} from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
@@ -46,7 +56,7 @@ interface ExitFlagHolder {
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge, IonProgressBar],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -70,6 +80,8 @@ export class TabsPage {
   readonly iconFolder = '/assets/images/tabs/new/';
   readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
   readonly readCount = signal(0);
+  /** a tap's area is still being fetched */
+  readonly areaLoading = signal(false);
   readonly intervalDelay = 5000;
   intervalNum: ReturnType<typeof setInterval> | undefined;
 
@@ -97,6 +109,7 @@ export class TabsPage {
       this.onBackButton(processNextHandler),
     );
     this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
+    this.followAreaLoads();
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.startTimer);
       clearTimeout(this.exitTimer);
@@ -199,6 +212,22 @@ export class TabsPage {
       default:
         processNextHandler();
     }
+  }
+
+  // Area code fetched for a navigation under way shows the bar; background loads of other areas do not.
+  private followAreaLoads(): void {
+    let navigating = false;
+    let loads = 0;
+    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((e) => {
+      if (e instanceof NavigationStart) navigating = true;
+      else if (e instanceof RouteConfigLoadStart) loads++;
+      else if (e instanceof RouteConfigLoadEnd) loads = Math.max(0, loads - 1);
+      else if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError) {
+        navigating = false;
+        loads = 0;
+      }
+      this.areaLoading.set(navigating && loads > 0);
+    });
   }
 
   private countTick(run: number): void {

@@ -114,6 +114,29 @@ describe('iframe bridge host (api_app)', () => {
     ]);
   });
 
+  it('with two frames of that id, answers the one that asked, and not a frame that has gone', () => {
+    const second = document.createElement('iframe');
+    second.id = 'vidodoradu';
+    second.setAttribute('src', ORIGIN + '/snap/index.html?init=2');
+    document.body.appendChild(second);
+    const postedToSecond = vi.fn();
+    second.contentWindow!.postMessage = postedToSecond as unknown as Window['postMessage'];
+    try {
+      send(request({ id: 'Geolocation_2' }), second.contentWindow);
+      send(request({ id: 'Geolocation_1' }));
+      lookups[0].ok({ latitude: 1, longitude: 2 });
+      expect(postedToSecond.mock.calls.map((c) => c[0].id)).toEqual(['Geolocation_2']);
+      expect(posted).not.toHaveBeenCalled();
+
+      frame.remove();
+      lookups[1].ok({ latitude: 3, longitude: 4 });
+      expect(posted).not.toHaveBeenCalled();
+      expect(postedToSecond).toHaveBeenCalledTimes(1);
+    } finally {
+      second.remove();
+    }
+  });
+
   it.each([
     ['BackHome', 'backHome'],
     ['BackHomeToLogin', 'backHomeToLogin'],

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { HomeNewPageRoutingModule } from './home-new-routing.module';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '首页' } }];
-
+/** The alternative home design at "/home-new". */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [HomeNewPageRoutingModule],
 })
 export class HomeNewPageModule {}

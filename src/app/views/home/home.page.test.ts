@@ -26,6 +26,8 @@ describe('HomePage', () => {
     navigate: vi.fn(() => Promise.resolve(true)),
     openBrowser: vi.fn(),
     alertWithConfig: vi.fn(() => Promise.resolve()),
+    alert: vi.fn(() => Promise.resolve()),
+    scan: vi.fn(),
     toLogin: vi.fn(),
     create: vi.fn(),
     toReport: vi.fn(),
@@ -65,7 +67,7 @@ describe('HomePage', () => {
         SkinService,
         { provide: ComponentFixtureAutoDetect, useValue: false },
         { provide: HttpService, useValue: { get: calls.get } },
-        { provide: AlertService, useValue: { alertWithConfig: calls.alertWithConfig } },
+        { provide: AlertService, useValue: { alertWithConfig: calls.alertWithConfig, alert: calls.alert } },
         {
           provide: UserService,
           useValue: {
@@ -76,7 +78,7 @@ describe('HomePage', () => {
         },
         { provide: ServiceProvider, useValue: { getServiceByGroup: () => [], openApp: vi.fn() } },
         { provide: AppBrowserService, useValue: { openApp: calls.openBrowser } },
-        { provide: ScanQrcodeService, useValue: { scan: vi.fn() } },
+        { provide: ScanQrcodeService, useValue: { scan: calls.scan } },
         { provide: ScanService, useValue: { toReport: calls.toReport } },
         {
           provide: HomeStartupService,
@@ -263,6 +265,22 @@ describe('HomePage', () => {
       expect(calls.navigate).toHaveBeenCalledWith('/home/consult-reply', {
         queryParams: { type: 'consult', title: '最新咨询' },
       });
+    });
+  });
+
+  describe('code scan', () => {
+    it.each([
+      ['no camera', new Error('camera not available'), '无法打开相机'],
+      [
+        'a refused camera',
+        new DOMException('denied', 'NotAllowedError'),
+        '无法打开相机，请允许使用相机后重试',
+      ],
+    ])('says so when the scanner cannot start: %s', async (_name, failure, text) => {
+      calls.scan.mockImplementation(() => Promise.reject(failure));
+      await createPage().scanClick();
+      expect(calls.alert).toHaveBeenCalledExactlyOnceWith(text);
+      expect(calls.navigate).not.toHaveBeenCalled();
     });
   });
 

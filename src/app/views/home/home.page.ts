@@ -34,7 +34,7 @@ import { HomeTicker, TickerConsult, TickerSegment } from './home-ticker';
 import { HomeTilesComponent } from './home-tiles.component';
 import { applyTodayTips, mascotBubble, MascotPictures, SHIPPED_MASCOT_PICTURES, TIP_FIELD } from './mascot';
 import { MascotDrag } from './mascot-drag';
-import { dispatchScan } from './scan-dispatch';
+import { dispatchScan, scanFailureText } from './scan-dispatch';
 
 export { DEFAULT_BANNER } from './home-banners';
 
@@ -257,7 +257,8 @@ export class HomePage implements OnInit {
     try {
       result = await this.scanQrcode.scan();
     } catch (failure) {
-      console.error('scan failed', failure);
+      console.warn('scan failed', failure);
+      void this.alertService.alert(scanFailureText(failure));
       return;
     }
     const action = dispatchScan(result);

@@ -17,3 +17,13 @@ export function dispatchScan(result: ScanResult): ScanAction {
   if (text === APPEAL_MARKER) return { kind: 'appeal' };
   return { kind: 'none' };
 }
+
+export const NO_CAMERA_TEXT = '无法打开相机';
+
+/** What the user is told when the scanner cannot start: no camera, or its use refused. */
+export function scanFailureText(failure: unknown): string {
+  const name = failure instanceof Error || failure instanceof DOMException ? failure.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError')
+    return NO_CAMERA_TEXT + '，请允许使用相机后重试';
+  return NO_CAMERA_TEXT;
+}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { LifeServicePage } from './life-service.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '生活服务' } }];
+const routes: Routes = [{ path: '', component: LifeServicePage }];
 
+/** The life-service screen, in the tab shell and at "/life-service". */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

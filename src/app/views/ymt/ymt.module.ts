@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { YmtPage } from './ymt.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '服务' } }];
+const routes: Routes = [{ path: '', component: YmtPage }];
 
+/** The snap-and-report page, at "/ymt" and in the tab shell at "/tabs/ymt". */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

@@ -29,6 +29,8 @@ describe('iframe host', () => {
     expect(frame.getAttribute('src')).toBe('https://county.example.org/snap/?init=1');
     expect(el.querySelectorAll('#vidodoradu')).toHaveLength(1);
     expect(el.querySelector('#vidodoradu')).toBe(frame);
+    // the address carries the token: it must not leak to the page's own requests
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
   });
 
   it('without an id names the frame by the time in milliseconds', async () => {

@@ -7,6 +7,7 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -36,6 +37,9 @@ register();
 export class ViewImagePage implements AfterViewInit {
   readonly urlArr = signal<(string | null)[]>([]);
   readonly imgIndex = signal(0);
+  /** slides whose picture could not be loaded */
+  readonly failed = signal<ReadonlySet<number>>(new Set());
+  readonly hasPictures = computed(() => this.urlArr().some((url) => !!url));
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private readonly route = inject(ActivatedRoute);
@@ -59,14 +63,16 @@ export class ViewImagePage implements AfterViewInit {
       const { urlArr, imgIndex } = readViewImageParams(query);
       this.urlArr.set(urlArr);
       this.imgIndex.set(imgIndex);
+      this.failed.set(new Set());
       // the slides are drawn from the list first; the slider then counts them
       afterNextRender(() => this.showSlides(), { injector: this.injector });
     });
   }
 
-  // a picture that fails leaves its slide empty, without the browser's broken-image mark
-  hidePicture(event: Event): void {
+  // a picture that fails says so on its slide, without the browser's broken-image mark
+  hidePicture(event: Event, index?: number): void {
     (event.target as HTMLElement).style.visibility = 'hidden';
+    if (index !== undefined) this.failed.set(new Set([...this.failed(), index]));
   }
 
   private showSlides(): void {

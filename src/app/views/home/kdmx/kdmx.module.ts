@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { KdmxPage } from './kdmx.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: 'Kelvadi融媒' } }];
+const routes: Routes = [{ path: '', component: KdmxPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { SafetyPageRoutingModule } from './safety-routing.module';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '平安Kelvadi' } }];
-
+/** The safety page's area at "/home/safety". */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [SafetyPageRoutingModule],
 })
 export class SafetyPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { StreetmatePage } from './streetmate.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '随手拍' } }];
+const routes: Routes = [{ path: '', component: StreetmatePage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

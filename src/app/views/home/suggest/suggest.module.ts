@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { SuggestPageRoutingModule } from './suggest-routing.module';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: 'VelomiraAPP改进建议' } }];
-
+/** The suggestion form's area at "/home/suggest". */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [SuggestPageRoutingModule],
 })
 export class HotPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { UseHelpPageRoutingModule } from './use-help-routing.module';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '规范帮助' } }];
-
+/** The help and rules page's area at "/home/use-help". */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [UseHelpPageRoutingModule],
 })
 export class UseHelpModule {}

@@ -50,4 +50,20 @@ describe('UserProtocolPage', () => {
     expect(UrlUtil.huaweiPP.endsWith('resources/protocol/huaweiPP.html')).toBe(true);
     expect(UrlUtil.tencentPP.endsWith('resources/protocol/tencentPP.html')).toBe(true);
   });
+
+  it('renders the consent text without blanks around its indent or inside its links', () => {
+    const fixture = TestBed.createComponent(UserProtocolPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const [first, second] = Array.from(root.querySelectorAll('p'));
+    expect(first.textContent).toBe('欢迎您使用VelomiraAPP。我们非常重视您的个人信息和隐私保护。');
+    expect(second.textContent).toMatch(
+      /^为了更好的为您提供.*您可通过《Velomira隐私政策》、《Velomira用户政策》了解我们/,
+    );
+    expect(second.textContent).not.toMatch(/\s/);
+    expect(Array.from(root.querySelectorAll('button.link')).map((b) => b.textContent)).toEqual([
+      '《Velomira隐私政策》',
+      '《Velomira用户政策》',
+    ]);
+  });
 });

@@ -7,8 +7,6 @@ import { AppBrowserService } from '../../../providers/app-browser.service';
 import { AgreeService } from '../../../providers/agree.service';
 import { UrlUtil } from '../../../util/url.util';
 
-const INDENT = '\u00a0\u00a0\u00a0\u00a0';
-
 /** First-launch consent; shown as a modal that only "我同意" closes. */
 @Component({
   selector: 'app-user-protocol',
@@ -18,18 +16,14 @@ const INDENT = '\u00a0\u00a0\u00a0\u00a0';
     <ion-content class="protocol-content">
       <div class="protocol" role="document" aria-labelledby="protocol-title">
         <h1 id="protocol-title">个人信息保护指引</h1>
-        <p>{{ indent }}欢迎您使用VelomiraAPP。我们非常重视您的个人信息和隐私保护。</p>
+        <!-- texts bound as content: the template's line breaks never become blanks in them -->
+        <p [textContent]="intro"></p>
         <p>
-          {{
-            indent
-          }}为了更好的为您提供政务事项办理、生活信息查询等相关服务，我们会根据您使用服务的具体功能需要，收集必要的用户信息。您可通过<button
-            type="button"
-            class="link"
-            (click)="onPrivacyClick()"
-          >
-            《Velomira隐私政策》</button
-          >、<button type="button" class="link" (click)="onUserClick()">《Velomira用户政策》</button
-          >了解我们收集、使用、存储、分享个人信息的情况，以及对您个人隐私的保护措施。如您同意，请点击“我同意”开始接受我们的服务。
+          <span [textContent]="beforeLinks"></span>
+          <button type="button" class="link" (click)="onPrivacyClick()" [textContent]="privacyTitle"></button>
+          <span>、</span>
+          <button type="button" class="link" (click)="onUserClick()" [textContent]="userTitle"></button>
+          <span [textContent]="afterLinks"></span>
         </p>
         <div class="actions">
           <button type="button" class="exit" (click)="onExitClick()">暂不使用</button>
@@ -58,6 +52,7 @@ const INDENT = '\u00a0\u00a0\u00a0\u00a0';
     p {
       margin: 0 0 10px;
       text-align: left;
+      text-indent: 2em;
     }
     .link {
       display: inline;
@@ -95,7 +90,13 @@ export class UserProtocolPage {
   private readonly agreeService = inject(AgreeService);
   private readonly appBrowser = inject(AppBrowserService);
 
-  readonly indent = INDENT;
+  readonly intro = '欢迎您使用VelomiraAPP。我们非常重视您的个人信息和隐私保护。';
+  readonly beforeLinks =
+    '为了更好的为您提供政务事项办理、生活信息查询等相关服务，我们会根据您使用服务的具体功能需要，收集必要的用户信息。您可通过';
+  readonly privacyTitle = '《Velomira隐私政策》';
+  readonly userTitle = '《Velomira用户政策》';
+  readonly afterLinks =
+    '了解我们收集、使用、存储、分享个人信息的情况，以及对您个人隐私的保护措施。如您同意，请点击“我同意”开始接受我们的服务。';
 
   onPrivacyClick(): void {
     this.onProtocolClick(UrlUtil.huaweiPP);

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../../components/area-placeholder/area-placeholder.page';
+import { DisclaimerPage } from './disclaimer.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '免责声明' } }];
+const routes: Routes = [{ path: '', component: DisclaimerPage }];
 
+/** The disclaimer, at "/home/service/disclaimer" and at "/disclaimer". */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })
