@@ -225,6 +225,15 @@ test.describe('home tab', () => {
     expect(x).toBeLessThan(under.x + under.width);
     expect(y).toBeGreaterThan(box.y);
     expect(y).toBeLessThan(box.y + box.height);
+    // the figure's picture still shows at the screen's edge, and takes its taps there
+    const edge = await page.evaluate(
+      ([ex, ey]) => {
+        const hit = document.elementFromPoint(ex, ey);
+        return `${hit?.tagName} ${hit?.closest('button')?.getAttribute('aria-label')}`;
+      },
+      [box.x + box.width - 10, y],
+    );
+    expect(edge).toBe('IMG 展开吉祥物');
     await page.mouse.click(x, y);
     await expect(page.locator('iframe[src*="/tealkite/qzzp/index.jhtml"]')).toBeVisible();
   });

@@ -17,6 +17,7 @@ describe('PushView banner routes', () => {
     // the home area's second mount inside the tab shell
     ['/tabs/home/service/disclaimer', null],
     ['tabs/home/service/disclaimer/', null],
+    ['/tabs/home/service/disclaimer?service=%7B%7D', null],
     ['/tabs/home/consult-reply', 'tabs/home/consult-reply'],
     ['/tabs/scan/report', null],
     ['/unknown-area', null],

@@ -4,11 +4,10 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
-import { EmptyImageComponent } from '../../../components/empty-image/empty-image.component';
+import { ListStateComponent } from '../../../components/list-state/list-state.component';
 import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
 import { MessageCenterService } from '../../providers/message-center.service';
@@ -26,7 +25,7 @@ export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
 @Component({
   selector: 'app-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, EmptyImageComponent],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent],
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
 })

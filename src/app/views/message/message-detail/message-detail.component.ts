@@ -3,10 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { EmptyImageComponent } from '../../../../components/empty-image/empty-image.component';
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { MessageItem } from '../../../providers/message-center.model';
 import { EventService } from '../../../providers/event.service';
@@ -25,14 +24,7 @@ export const DEFAULT_DETAIL_TITLE = '消息详情';
 @Component({
   selector: 'app-message-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
-    MyHeaderComponent,
-    EmptyImageComponent,
-  ],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ListStateComponent],
   templateUrl: './message-detail.component.html',
   styleUrl: './message-detail.component.scss',
 })
