@@ -97,7 +97,8 @@ test.describe('home tab', () => {
       'src',
       './assets/images/home/qomi-login.png',
     );
-    await expect(page.locator('.ticker-line')).toHaveCount(6);
+    // the ticker shows the first 15 of the newest replies
+    await expect(page.locator('.ticker-line')).toHaveCount(15);
 
     await page.getByRole('tab', { name: '最新咨询' }).click();
     await expect(page.locator('.ticker-line').first()).toHaveText('居住证续签需要哪些材料？');
@@ -331,7 +332,7 @@ test.describe('home tab', () => {
     await expect(page.locator('.ticker-line')).toHaveCount(0);
     await clearFaults(request);
     await page.getByRole('tab', { name: '最新回复' }).click();
-    await expect(page.locator('.ticker-line')).toHaveCount(6);
+    await expect(page.locator('.ticker-line')).toHaveCount(15);
     // the banner repeat picks the banners up at its next tick
     await expect(page.locator('.banner-slide img').first()).toHaveAttribute('src', /banner-hot\.png$/, {
       timeout: 8000,

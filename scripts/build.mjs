@@ -36,6 +36,8 @@ const NAMES = [
   'KELVADI_IMAGE_HOST',
   'KELVADI_IMAGE_HOST_2',
   'KELVADI_SUGGEST_PHONE',
+  // hotline
+  'KELVADI_APPEAL_PHONE',
 ];
 
 export function defineArgs(env = process.env) {

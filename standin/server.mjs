@@ -119,6 +119,15 @@ export async function createStandin(options = {}) {
   };
 
   app.get('/__standin/health', async () => ({ ok: true, testMode }));
+  // One rule for every test-only endpoint, whichever route module registers it.
+  if (testMode) {
+    app.addHook('onRequest', async (req, reply) => {
+      const pathname = req.url.split('?')[0];
+      if (!pathname.startsWith('/__standin/') || pathname === '/__standin/health') return undefined;
+      if (!fromTestCaller(req)) return reply.code(403).send(fail('forbidden'));
+      return undefined;
+    });
+  }
 
   if (testMode) {
     app.addHook('onRequest', async (req, reply) => {

@@ -470,7 +470,8 @@ describe('fault switch', () => {
 
   test('a call without the test header is refused: a web page cannot post a form to the switches', async () => {
     const form = { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } };
-    for (const path of ['/__standin/faults', '/__standin/reset']) {
+    // the switches of the area route modules too
+    for (const path of ['/__standin/faults', '/__standin/reset', '/__standin/hotline/taboo']) {
       const res = await fetch(`${origin}${path}`, {
         ...form,
         body: `path=${encodeURIComponent(probe)}&mode=500`,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { TEST_HEADER } from './lib/loopback.mjs';
 import { createStandin } from './server.mjs';
 
 let standin;
@@ -29,7 +30,9 @@ describe('suggestion endpoint', () => {
     const { status, body } = await post(good);
     assert.equal(status, 200);
     assert.equal(body.success, true);
-    const kept = await (await fetch(origin + '/__standin/service/suggestions')).json();
+    const kept = await (
+      await fetch(origin + '/__standin/service/suggestions', { headers: { [TEST_HEADER]: '1' } })
+    ).json();
     assert.deepEqual(
       kept.data.map(({ type, title, content, userName }) => ({ type, title, content, userName })),
       [{ ...good, userName: null }],

@@ -1,5 +1,6 @@
-// Home screen endpoints: widgets (banners), the mascot's daily tips, the news ticker,
-// the inspection-report configurations and the view counter of a hotline record.
+// Home screen endpoints: widgets (banners), the mascot's daily tips and the inspection-report
+// configurations. The ticker's newest questions and replies and the view counter are the hotline
+// records' (65-hotline-records.mjs).
 
 function originOf(req) {
   return `${req.protocol}://${req.headers.host}`;
@@ -32,33 +33,5 @@ export default async function homeRoutes(app, ctx) {
     return ctx.ok(ctx.data('home-tips').map((t) => ({ ...t, src: absolute(origin, t.src) })));
   });
 
-  function page(list, query) {
-    const limit = Math.max(1, Math.min(50, Number(query?.limit) || 15));
-    const pageNo = Math.max(0, Number(query?.page) || 0);
-    return list.slice(pageNo * limit, pageNo * limit + limit);
-  }
-
-  app.get(project('consult/findNewAnswer'), async (req) => {
-    const { answers } = ctx.data('home-consults');
-    return ctx.ok(page(answers, req.query), { total: answers.length });
-  });
-
-  app.get(project('consult/findNewQuestion'), async (req) => {
-    const { questions } = ctx.data('home-consults');
-    return ctx.ok(page(questions, req.query), { total: questions.length });
-  });
-
   app.get(project('consult/findComplaintConfigList'), async () => ctx.ok(ctx.data('home-complaint-configs')));
-
-  // Counts a view; the count lives in memory for the process life.
-  app.get(project('consult/read'), async (req) => {
-    const id = String(req.query?.id ?? '');
-    const { answers, questions } = ctx.data('home-consults');
-    const known = [...answers, ...questions].some((c) => c.id === id);
-    if (!known) return ctx.fail('记录不存在');
-    const counts = ctx.state.get('home:readCounts') ?? new Map();
-    counts.set(id, (counts.get(id) ?? 0) + 1);
-    ctx.state.set('home:readCounts', counts);
-    return ctx.ok(null);
-  });
 }

@@ -66,7 +66,7 @@ export class UrlUtil {
   static readonly deptStatisticsValInfo = AuthConfig.project + 'consult/deptStatisticsValInfo';
   static readonly deptStatisticsValInfos = AuthConfig.project + 'consult/deptStatisticsValInfos';
   static readonly findOneCompany = AuthConfig.project + 'web/issues/findOneCompany';
-  static readonly saveReport = AuthConfig.project + 'web/issues/saveReport';
+  static readonly saveReport = AuthConfig.project + 'consult/saveReport';
   static readonly findWidget = AuthConfig.project + 'appcontent/findByWidget';
   static readonly findComplaintConfigList = AuthConfig.project + 'consult/findComplaintConfigList';
   static readonly checkLoginUrl = AuthConfig.issuer + '/' + 'userinfo?checked=true';
@@ -78,12 +78,31 @@ export class UrlUtil {
   static readonly findTodayTips = AuthConfig.project + 'appcontent/findTodayTips';
   static readonly saveSuggest = AuthConfig.project + 'web/issues/save/suggest';
 
-  // home screen, message centre and province look-up
+  // hotline: requests, photos, units and the posting ban
+  static readonly consultSave = AuthConfig.project + 'consult/save';
+  static readonly complaintSave = AuthConfig.project + 'complaint/save';
+  static readonly consultFindOne = AuthConfig.project + 'consult/findOne';
   static readonly consultRead = AuthConfig.project + 'consult/read';
+  static readonly consultUploadMultiply = AuthConfig.project + 'consult/uploadMutiply';
+  static readonly consultTaboo = AuthConfig.project + 'web/taboo/overdue';
+  static readonly complaintDept = AuthConfig.project + 'web/issues/complaintDept';
+  static readonly findDeptHot = AuthConfig.project + 'consult/findDeptHot';
+
+  /** Address of a stored hotline photo; the id is percent-encoded. */
+  static consultImage(id: string): string {
+    return UrlUtil.consultPreviewImage + '?id=' + encodeURIComponent(id);
+  }
+
+  // home screen, message centre and province look-up
   static readonly centreNews = AuthConfig.jeeCmsHost + 'tealkite/hyb/index.jhtml';
   static readonly cityBuilding = AuthConfig.jeeCmsHost + 'tealkite/zpxx/index.jhtml';
   static readonly messageEncryptId = AuthConfig.project + 'message/getEncryptId';
   static readonly issuesUpFindOne = AuthConfig.project + 'web/issues/issuesUp/findOne';
+
+  // hotline records: comments, ratings and the user's own requests
+  static readonly consultComment = AuthConfig.project + 'consult/comment';
+  static readonly consultEval = AuthConfig.project + 'consult/eval';
+  static readonly consultEventList = AuthConfig.project + 'consult/event-list';
 
   static readonly noAuthArr: readonly string[] = [
     AuthConfig.apkHost + 'resources/apk/version',

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { ComplaintRegisterPage } from './complaint-register/complaint-register.page';
+import { ComplaintPage } from './complaint.page';
 
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: '诉求' } },
-  { path: 'complaint-register', component: AreaPlaceholderPage, data: { title: '办不成事' } },
+  { path: '', component: ComplaintPage },
+  { path: 'complaint-register', component: ComplaintRegisterPage },
 ];
 
+/** The unfinished-business appeal area. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { HandleRankingPage } from './handle-ranking.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '办理排行' } }];
+const routes: Routes = [
+  { path: '', component: HandleRankingPage },
+  {
+    path: 'handle-list',
+    loadComponent: () => import('./handle-list/handle-list.page').then((m) => m.HandleListPage),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

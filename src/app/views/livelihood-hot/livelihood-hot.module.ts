@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { LivelihoodHotPage } from './livelihood-hot.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '民生热点' } }];
+const routes: Routes = [{ path: '', component: LivelihoodHotPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -5,7 +5,16 @@ import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-p
 
 const routes: Routes = [
   { path: '', component: AreaPlaceholderPage, data: { title: '个人中心' } },
-  { path: 'hot-line-detail', component: AreaPlaceholderPage, data: { title: '详情' } },
+  // hotline records: the detail with its comments, the rating and the user's own requests
+  {
+    path: 'hot-line-detail',
+    loadComponent: () => import('./hot-line-detail/hot-line-detail.page').then((m) => m.HotLineDetailPage),
+  },
+  { path: 'eval', loadComponent: () => import('./eval/eval.page').then((m) => m.EvalPage) },
+  {
+    path: 'hot-line-result',
+    loadComponent: () => import('./hot-line-result/hot-line-result.page').then((m) => m.HotLineResultPage),
+  },
 ];
 
 @NgModule({

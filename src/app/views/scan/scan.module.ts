@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
+import { ReportPage } from './report/report.page';
+import { ScanPage } from './scan.page';
 
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: '扫码' } },
-  { path: 'report', component: AreaPlaceholderPage, data: { title: '码上巡察平台' } },
+  { path: '', component: ScanPage },
+  { path: 'report', component: ReportPage },
 ];
 
+/** The scan area: the inspection report form of a scanned unit code. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { ConsultEvalPage } from './consult-eval.page';
 
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '待评价' } }];
+// Nothing navigates here: the page is the reminder modal's content.
+const routes: Routes = [{ path: '', component: ConsultEvalPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../../components/area-placeholder/area-placeholder.page';
+import { ConsultReplyPage } from './consult-reply.page';
 
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: '查询结果', titleQuery: 'title' } },
+  { path: '', component: ConsultReplyPage },
+  {
+    path: 'lt-hot-detail',
+    loadComponent: () => import('./lt-hot-detail/lt-hot-detail.page').then((m) => m.LtHotDetailPage),
+  },
 ];
 
 @NgModule({

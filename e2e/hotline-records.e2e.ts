@@ -1,0 +1,457 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test } from './helpers/fixtures';
+
+const API = '/apply_mobile_new/';
+const rows = (page: Page, host: string) => page.locator(`${host} ul.rows > li`);
+const spinner = (page: Page, host: string) =>
+  page.locator(`${host} ion-infinite-scroll.infinite-scroll-loading`);
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+interface ScrollHost extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+async function scrollTo(page: Page, host: string, where: 'end' | 'top'): Promise<void> {
+  await page.locator(`${host} ion-content`).evaluate(async (el, to) => {
+    const scroller = await (el as unknown as ScrollHost).getScrollElement();
+    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+  }, where);
+}
+
+/** Waits for page transitions to end: while they run, texts are drawn faded. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Chooses a year in the year dialog of a list or the ranking. */
+async function chooseYear(page: Page, host: string, year: number): Promise<void> {
+  await page.locator(`${host} app-choice-select button`).click();
+  await alertBox(page)
+    .getByRole('radio', { name: String(year) })
+    .click();
+  await alertBox(page).getByRole('button', { name: '确定' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+async function okAlert(page: Page, text: string | RegExp): Promise<void> {
+  await expect(alertBox(page)).toContainText(text);
+  await alertBox(page).getByRole('button', { name: '确定' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+const year = new Date().getFullYear();
+
+test.beforeEach(async ({ page }) => {
+  await consentGiven(page);
+  // today's pending-evaluation reminder was already declined: it would cover the screens under test
+  await page.addInitScript(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    for (const user of ['zhangsan', 'lisi']) localStorage.setItem(`consult_${user}_${day}`, 'true');
+  });
+});
+
+test('a reply from the home ticker: read it, comment, rate it with two stars and find it rated', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const sent: { path: string; body: unknown }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes(API))
+      sent.push({ path: new URL(r.url()).pathname, body: r.postDataJSON() });
+  });
+  await signIn(page);
+  await page.goto('/tabs/home');
+  await page.locator('.ticker-line', { hasText: '城东小区停水什么时候恢复？' }).click();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=c-9001&type=consult$/);
+
+  const detail = page.locator('app-hot-line-detail');
+  await expect(detail.getByRole('heading', { name: '城东小区停水什么时候恢复？' })).toBeVisible();
+  // the submitter's name is masked, the reply loses its four leading spaces and splits at line feeds
+  await expect(detail.locator('.name')).toHaveText('张*');
+  await expect(detail.locator('.paragraph')).toHaveText([
+    '您好，您反映的问题已收悉。',
+    '经核实，相关工作正在推进，预计一周内处理完毕。',
+    '感谢您的监督。',
+  ]);
+  await expect(detail.locator('.picture img')).toHaveCount(2);
+  await expect(detail.getByText('共3条评论')).toBeVisible();
+  await settled(page);
+  await checkA11y(page);
+
+  await detail.getByRole('textbox', { name: '请输入评论' }).fill('  今天已经来水了 ');
+  await detail.getByRole('button', { name: '提交' }).click();
+  await okAlert(page, '评论成功');
+  await expect(detail.getByText('共4条评论')).toBeVisible();
+  await expect(detail.locator('.comment').first()).toContainText('今天已经来水了');
+  await expect(detail.getByRole('textbox', { name: '请输入评论' })).toHaveValue('');
+  expect(sent.find((s) => s.path.endsWith('/consult/comment'))?.body).toEqual({
+    content: '  今天已经来水了 ',
+    title: '城东小区停水什么时候恢复？',
+    consultId: 'c-9001',
+  });
+
+  await detail.getByRole('button', { name: '点击评价' }).click();
+  const rating = page.locator('app-eval');
+  await expect(rating.getByText('未评价')).toBeVisible();
+  await rating.getByRole('button', { name: '5星' }).click();
+  await rating.getByRole('button', { name: '2星' }).click();
+  await expect(rating.getByText('不满意')).toBeVisible();
+  await settled(page);
+  await checkA11y(page);
+  await rating.getByRole('button', { name: '提交' }).click();
+  await okAlert(page, '请填写差评原因');
+  await rating.getByRole('textbox', { name: '请输入评价内容' }).fill('停水时间太长');
+  await rating.getByRole('button', { name: '提交' }).click();
+  await okAlert(page, '评价成功');
+
+  // back on the detail, reloaded: two stars in place of the rating control
+  await expect(page).toHaveURL(/hot-line-detail/);
+  await expect(detail.getByRole('region', { name: '满意度 2 星' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '点击评价' })).toHaveCount(0);
+  const evalBody = sent.find((s) => s.path.endsWith('/consult/eval'))?.body as Record<string, unknown>;
+  // the server's copy is rated: the name goes back unmasked
+  expect([evalBody['eval'], evalBody['score'], evalBody['evalContent'], evalBody['name']]).toEqual([
+    true,
+    2,
+    '停水时间太长',
+    '张三',
+  ]);
+
+  await page.goto('/person-center/hot-line-result');
+  const own = page.locator('app-hot-line-result');
+  await expect(own.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
+  await own.getByRole('tab', { name: '已评价' }).click();
+  const row = rows(page, 'app-hot-line-result').filter({ hasText: '城东小区停水什么时候恢复？' });
+  await expect(row.getByRole('button', { name: '查看评价' })).toBeVisible();
+  await settled(page);
+  await checkA11y(page);
+  await row.getByRole('button', { name: '查看评价' }).click();
+  await expect(page.locator('app-eval .star.filled')).toHaveCount(2);
+  await expect(page.locator('app-eval').getByRole('button', { name: '提交' })).toHaveCount(0);
+});
+
+test('the own records opened on the replied tab; a failed tab keeps its own rows', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  await signIn(page);
+  await page.goto('/person-center/hot-line-result?searchType=done');
+  const own = page.locator('app-hot-line-result');
+  await expect(own.getByRole('tab', { name: '已回复' })).toHaveAttribute('aria-selected', 'true');
+  const replied = rows(page, 'app-hot-line-result');
+  await expect(
+    replied.filter({ hasText: '孩子入学户籍证明怎么开？' }).getByRole('button', { name: '查看评价' }),
+  ).toBeVisible();
+  // a private record shows no picture in the list, even to its owner
+  await expect(replied.filter({ hasText: '建议在城东增设充电桩' }).locator('img.thumb')).toHaveCount(0);
+
+  await setFault(request, `${API}consult/event-list`, '500');
+  await own.getByRole('tab', { name: '已提交' }).click();
+  await expect(own.getByText('暂无数据')).toBeVisible();
+  await expect(own.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
+  await own.getByRole('tab', { name: '已回复' }).click();
+  await expect(replied.filter({ hasText: '孩子入学户籍证明怎么开？' })).toBeVisible();
+
+  // "点击评价" opens the rating in create mode, not the detail
+  await replied.filter({ hasText: '建议在城东增设充电桩' }).getByRole('button', { name: '点击评价' }).click();
+  await expect(page).toHaveURL(/\/person-center\/eval\?.*mode=create/);
+});
+
+test('the rating page shows a refused rating and keeps the input; a sign-out sends to the login', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto('/person-center/hot-line-result?searchType=done');
+  await rows(page, 'app-hot-line-result')
+    .filter({ hasText: '建议在城东增设充电桩' })
+    .getByRole('button', { name: '点击评价' })
+    .click();
+  const rating = page.locator('app-eval');
+  await rating.getByRole('button', { name: '4星' }).click();
+  const rates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/consult/eval')) rates.push(r.method());
+  });
+  await setFault(request, `${API}consult/eval`, 'fail', { message: '评价通道维护中', delayMs: 800 });
+  // a second tap while the rating is under way sends nothing more
+  await rating.getByRole('button', { name: '提交' }).dblclick();
+  await okAlert(page, '评价通道维护中');
+  expect(rates).toEqual(['POST']);
+  await rating.getByRole('button', { name: '提交' }).click();
+  await okAlert(page, '评价通道维护中');
+  await expect(rating.locator('.star.filled')).toHaveCount(4);
+  await expect(rating.getByRole('button', { name: '提交' })).toBeEnabled();
+});
+
+test('another user’s private record stays closed; the muted user is told why and nothing is sent', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  const ban = await request.post('/__standin/hotline/taboo', { data: { user: 'lisi', banned: true } });
+  expect(ban.ok()).toBe(true);
+  const comments: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/consult/comment')) comments.push(r.url());
+  });
+  await signIn(page, LISI);
+  await page.goto('/person-center/hot-line-detail?id=c-9403&type=consult');
+  const detail = page.locator('app-hot-line-detail');
+  await expect(detail.locator('.number')).toHaveText('编号：');
+  await expect(detail.locator('.heading')).toHaveCount(0);
+
+  await page.goto('/person-center/hot-line-detail?id=c-9002&type=complaint');
+  await expect(detail.getByText('共12条评论')).toBeVisible();
+  await expect(detail.locator('.comment')).toHaveCount(10);
+  // a failed load-more step keeps the comments and stops its spinner; the next one brings the rest
+  await setFault(request, `${API}consult/comment`, '500', { times: 1 });
+  await scrollTo(page, 'app-hot-line-detail', 'end');
+  await page.waitForResponse((r) => r.url().includes('/consult/comment?') && r.status() === 500);
+  await expect(spinner(page, 'app-hot-line-detail')).toHaveCount(0);
+  await expect(detail.locator('.comment')).toHaveCount(10);
+  await scrollTo(page, 'app-hot-line-detail', 'top');
+  await scrollTo(page, 'app-hot-line-detail', 'end');
+  await expect(detail.locator('.comment')).toHaveCount(12);
+  await expect(detail.locator('.name')).toHaveText('李*(人大代表)');
+  await detail.getByRole('textbox', { name: '请输入评论' }).fill('我也被吵到了');
+  await detail.getByRole('button', { name: '提交' }).click();
+  await okAlert(page, /禁止发言/);
+  await expect(detail.getByRole('textbox', { name: '请输入评论' })).toHaveValue('我也被吵到了');
+  expect(comments).toEqual([]);
+});
+
+test('signed out: the detail reads, a comment asks for the login, the own records answer 401', async ({
+  page,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 401/);
+  // a passed record that is not JSON falls back to the id
+  await page.goto('/person-center/hot-line-detail?data=%7Bbroken&id=c-9004&type=consult');
+  const detail = page.locator('app-hot-line-detail');
+  await expect(detail.getByRole('heading', { name: '新生儿医保如何办理？' })).toBeVisible();
+  // a carriage return stays at the end of its piece; an empty piece is a paragraph of its own
+  await expect(detail.locator('.paragraph')).toHaveCount(4);
+  await expect(detail.getByRole('button', { name: '点击评价' })).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
+  await detail.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.zelk-iab iframe')).toBeVisible();
+
+  await page.goto('/person-center/hot-line-result');
+  const own = page.locator('app-hot-line-result');
+  await expect(own.getByText('暂无数据')).toBeVisible();
+  await expect(page.locator('.zelk-iab iframe')).toBeVisible();
+});
+
+test('search with a key holding "+" pages with the searched key; a failed page keeps the rows', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/consult/findDeptAll')) asked.push(new URL(r.url()));
+  });
+  await page.goto('/tabs/home');
+  await page.getByRole('searchbox', { name: '请您输入想要查询的问题' }).fill('C++');
+  await page.getByRole('button', { name: '搜索' }).click();
+  const host = 'app-consult-reply';
+  await expect(page.locator('app-my-header')).toContainText('查询结果');
+  await expect(rows(page, host)).toHaveCount(10);
+  expect(asked[0].search).toContain('key=C%2B%2B');
+  await settled(page);
+  await checkA11y(page);
+
+  // the text in the bar does not change the key of the next page until "搜索" is pressed
+  await page.getByRole('searchbox', { name: '请您输入想查找的问题关键字' }).fill('电梯');
+  await setFault(request, `${API}consult/findDeptAll`, '500', { times: 1 });
+  await scrollTo(page, host, 'end');
+  await expect.poll(() => asked.length).toBe(2);
+  await expect(spinner(page, host)).toHaveCount(0);
+  await expect(rows(page, host)).toHaveCount(10);
+  await scrollTo(page, host, 'top');
+  await scrollTo(page, host, 'end');
+  await expect(rows(page, host)).toHaveCount(13);
+  expect(asked.slice(1).map((u) => [u.searchParams.get('page'), u.searchParams.get('key')])).toEqual([
+    ['1', 'C++'],
+    ['1', 'C++'],
+  ]);
+
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(rows(page, host)).toHaveCount(1);
+  await expect(rows(page, host).first()).toContainText('小区电梯维修进度');
+});
+
+test('hot topics by year and the hot cases tab with its detail', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  ignoreConsoleErrors(/status of 500/);
+  await page.goto('/home/consult-reply?type=hot&title=%E6%B0%91%E7%94%9F%E7%83%AD%E7%82%B9');
+  const host = 'app-consult-reply';
+  await expect(rows(page, host)).toHaveCount(10);
+  // the most read first, shown as "9999+"
+  await expect(rows(page, host).first()).toContainText('9999+');
+  await chooseYear(page, host, year - 3);
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await chooseYear(page, host, year);
+  await expect(rows(page, host)).toHaveCount(10);
+
+  await page.getByRole('tab', { name: '热点办件' }).click();
+  await expect(rows(page, host)).toHaveCount(10);
+  await settled(page);
+  await checkA11y(page);
+  await setFault(request, `${API}consult/summaryParty`, '500', { times: 1 });
+  await scrollTo(page, host, 'end');
+  await expect(spinner(page, host)).toHaveCount(0);
+  await expect(rows(page, host)).toHaveCount(10);
+  await scrollTo(page, host, 'top');
+  await scrollTo(page, host, 'end');
+  await expect(rows(page, host)).toHaveCount(13);
+
+  await rows(page, host).filter({ hasText: '人行道井盖缺失' }).click();
+  const detail = page.locator('app-lt-hot-detail');
+  await expect(detail.getByRole('heading', { name: '人行道井盖缺失' })).toBeVisible();
+  await expect(detail.locator('.name')).toHaveText('赵*');
+  await expect(detail.locator('.picture img')).toHaveCount(1);
+  await expect(detail.locator('.paragraph')).toHaveText(['已安排人员到场处理。', '现场已整改完毕。']);
+  await expect(detail.locator('.score')).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
+});
+
+test('ranking: years and tabs, the ordered table, and the drill-down to a record and a hot case', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/tabs/home');
+  await page.getByRole('button', { name: '办理数据', exact: true }).last().click();
+  await expect(page).toHaveURL(/\/handle-ranking$/);
+  const host = 'app-handle-ranking';
+  const table = page.locator(`${host} table.rank tbody tr`);
+  await expect(table).toHaveCount(11);
+  // 96% with three replies ranks above 95% with three hundred
+  await expect(table.nth(0)).toContainText('96%');
+  await expect(table.nth(1).locator('td').nth(3)).toHaveText('300');
+  await expect(table.nth(2).locator('td').nth(3)).toHaveText('120');
+  await settled(page);
+  await checkA11y(page);
+
+  await chooseYear(page, host, year - 1);
+  await expect(table).toHaveCount(11);
+  await page.getByRole('tab', { name: /乡镇/ }).click();
+  await expect(table).toHaveCount(3);
+  await page.getByRole('tab', { name: /随手拍/ }).click();
+  await expect(table).toHaveCount(5);
+  await chooseYear(page, host, year - 3);
+  await expect(page.getByText('该年度暂无随手拍办理数据')).toBeVisible();
+  await chooseYear(page, host, year);
+  await expect(table).toHaveCount(5);
+
+  await page.getByRole('tab', { name: /部门/ }).click();
+  await page.getByRole('button', { name: 'Kelvadi县水务局 逾期数 16' }).click();
+  await expect(page).toHaveURL(/\/handle-ranking\/handle-list\?type=overdue&year=\d+&deptId=d-01&deptName=/);
+  const list = 'app-handle-list';
+  await expect(page.locator('app-my-header')).toContainText('Kelvadi县水务局');
+  await expect(rows(page, list)).toHaveCount(15);
+  await expect(rows(page, list).filter({ hasText: '(非公开)' }).first().getByRole('button')).toBeDisabled();
+  await settled(page);
+  await checkA11y(page);
+  await scrollTo(page, list, 'end');
+  await expect(rows(page, list)).toHaveCount(17);
+  await rows(page, list).filter({ hasText: '城东小区停水什么时候恢复？' }).click();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=c-9001/);
+  await page.locator('app-hot-line-detail').getByRole('button', { name: '返回' }).click();
+  await page.locator('app-handle-list').getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/handle-ranking$/);
+
+  await page.getByRole('tab', { name: /随手拍/ }).click();
+  await page.getByRole('button', { name: 'Kelvadi县城管局' }).click();
+  await expect(page).toHaveURL(/type=ssp_eval/);
+  await expect(rows(page, list).first()).toBeVisible();
+  await settled(page);
+  await checkA11y(page);
+  await rows(page, list).filter({ hasText: '人行道井盖缺失' }).click();
+  const detail = page.locator('app-lt-hot-detail');
+  await expect(detail.getByRole('heading', { name: '人行道井盖缺失' })).toBeVisible();
+  await expect(detail.getByRole('region', { name: '满意度 5 星' })).toBeVisible();
+});
+
+test('ranking and drill-down failures close the overlay; the drill-down keeps its rows', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  await setFault(request, `${API}consult/statics`, '500', { times: 1 });
+  await page.goto('/handle-ranking');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.getByText('数据加载中', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /部门/ }).click();
+  await expect(page.locator('app-handle-ranking table.rank tbody tr')).toHaveCount(11);
+
+  await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=d-01&deptName=水务局`);
+  const list = 'app-handle-list';
+  await expect(rows(page, list)).toHaveCount(15);
+  await setFault(request, `${API}consult/listDeptOverdue`, '500', { times: 1 });
+  await scrollTo(page, list, 'end');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(spinner(page, list)).toHaveCount(0);
+  await expect(rows(page, list)).toHaveCount(15);
+  await scrollTo(page, list, 'top');
+  await scrollTo(page, list, 'end');
+  await expect(rows(page, list)).toHaveCount(17);
+});
+
+test('the livelihood list pages the hot records and keeps them when a page fails', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  await page.goto('/livelihood-hot');
+  const host = 'app-livelihood-hot';
+  await expect(page.locator('app-my-header')).toContainText('民生热点');
+  await expect(rows(page, host)).toHaveCount(10);
+  await settled(page);
+  await checkA11y(page);
+  await setFault(request, `${API}consult/findAllBySort`, '500', { times: 1 });
+  await scrollTo(page, host, 'end');
+  await expect(spinner(page, host)).toHaveCount(0);
+  await expect(rows(page, host)).toHaveCount(10);
+  await scrollTo(page, host, 'top');
+  await scrollTo(page, host, 'end');
+  await expect.poll(() => rows(page, host).count()).toBeGreaterThan(10);
+  await rows(page, host).first().click();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
+});
+
+test('a failed comment send keeps the text and frees the button', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  await signIn(page);
+  await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
+  const detail = page.locator('app-hot-line-detail');
+  await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
+  await setFault(request, `${API}consult/comment`, '500', { times: 1 });
+  const box = detail.getByRole('textbox', { name: '请输入评论' });
+  await box.fill('支持');
+  const failed = page.waitForResponse((r) => r.url().endsWith('/consult/comment') && r.status() === 500);
+  await detail.getByRole('button', { name: '提交' }).click();
+  await failed;
+  await expect(box).toHaveValue('支持');
+  await expect(detail.getByRole('button', { name: '提交' })).toBeEnabled();
+});

@@ -1,0 +1,36 @@
+import { TabRows } from './tab-rows';
+
+describe('TabRows', () => {
+  it('keeps the rows while the same year reloads, clears them for another year', () => {
+    const tab = new TabRows<string>();
+    tab.take(tab.begin(2026), 2026, ['a']);
+    tab.begin(2026);
+    expect(tab.rows()).toEqual(['a']);
+    tab.begin(2025);
+    expect(tab.rows()).toEqual([]);
+  });
+
+  it('a failed load for another year leaves no rows of the year before', () => {
+    const tab = new TabRows<string>();
+    tab.take(tab.begin(2026), 2026, ['a']);
+    tab.begin(2025); // its answer never comes
+    tab.begin(2025);
+    expect(tab.rows()).toEqual([]);
+  });
+
+  it('takes the answer of the newest load only', () => {
+    const tab = new TabRows<string>();
+    const older = tab.begin(2026);
+    const newer = tab.begin(2025);
+    expect(tab.take(older, 2026, ['old'])).toBe(false);
+    expect(tab.take(newer, 2025, ['new'])).toBe(true);
+    expect(tab.rows()).toEqual(['new']);
+  });
+
+  it('clears on request whatever the year', () => {
+    const tab = new TabRows<string>();
+    tab.take(tab.begin(2026), 2026, ['a']);
+    tab.begin(2026, true);
+    expect(tab.rows()).toEqual([]);
+  });
+});

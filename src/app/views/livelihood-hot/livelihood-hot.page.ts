@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ConsultRowComponent } from '../../../components/consult-row/consult-row.component';
+import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
+import { Response } from '../../model/response';
+import { ServiceHotlineService } from '../../providers/service-hotline.service';
+import { PageLoader } from '../../util/page-loader';
+import { Consult } from '../home/hot-service-hotline/domain/consult';
+
+export const LIVELIHOOD_LIMIT = 10;
+
+/** The hot hotline records, ten at a time. */
+@Component({
+  selector: 'app-livelihood-hot',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent],
+  templateUrl: './livelihood-hot.page.html',
+  styleUrl: './livelihood-hot.page.scss',
+})
+export class LivelihoodHotPage {
+  private readonly hotline = inject(ServiceHotlineService);
+  private readonly navCtrl = inject(NavController);
+
+  private readonly list = new PageLoader<Consult>((page, done, failed) =>
+    this.hotline.findAllBySort({ page, limit: LIVELIHOOD_LIMIT }, (ok, reply) => {
+      if (ok) done(reply as Response<Consult[]>);
+      else {
+        console.log('请求错误');
+        failed();
+      }
+    }),
+  );
+  readonly data = this.list.items;
+  readonly triggerDisabled = this.list.disabled;
+
+  readonly backFunction = () => {
+    this.navCtrl.back();
+  };
+
+  constructor() {
+    this.getData();
+  }
+
+  getData(event?: Event): void {
+    this.list.load(PageLoader.triggerOf(event));
+  }
+
+  detail(item: Consult): void {
+    this.hotline.consultRead(item.id ?? '', (ok, reply) => {
+      if (ok && (reply as Response).success) {
+        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
+          queryParams: { id: item.id, type: item.type },
+        });
+      } else console.log('请求错误');
+    });
+  }
+}

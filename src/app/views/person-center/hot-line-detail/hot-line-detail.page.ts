@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { EmojiProvider } from '../../../../providers/emoji';
+import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import { Response } from '../../../model/response';
+import { AlertService } from '../../../providers/alert.service';
+import { EventService } from '../../../providers/event.service';
+import { NavParamsService } from '../../../providers/nav-params.service';
+import { onTopic } from '../../../providers/on-topic';
+import { mayPost } from '../../../providers/service-hotline.service';
+import { ServiceHotlineService } from '../../../providers/service-hotline.service';
+import { UserService } from '../../../providers/user.service';
+import { CameraService } from '../../../services/camera.service';
+import { HttpService } from '../../../services/http.service';
+import { PageLoader } from '../../../util/page-loader';
+import { UrlUtil } from '../../../util/url.util';
+import { Comment } from '../../home/hot-service-hotline/domain/comment';
+import { Consult } from '../../home/hot-service-hotline/domain/consult';
+import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
+import { maskName, padRight, starLevel, stars, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
+import { CommentPorts, CommentSection } from './comment-section';
+import { readRecordQuery } from './record-query';
+
+export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常满意'];
+
+/** One hotline record in full: content, pictures, the reply, the score, and its comments. */
+@Component({
+  selector: 'app-hot-line-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent],
+  templateUrl: './hot-line-detail.page.html',
+  styleUrl: './hot-line-detail.page.scss',
+})
+export class HotLineDetailPage {
+  private readonly hotline = inject(ServiceHotlineService);
+  private readonly userService = inject(UserService);
+  private readonly camera = inject(CameraService);
+  private readonly http = inject(HttpService);
+  private readonly alerts = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly navParams = inject(NavParamsService);
+  private readonly route = inject(ActivatedRoute);
+
+  /** the record as received: names are masked for display only, never in the record itself */
+  readonly data = signal<Consult>({});
+  id = '';
+  readonly type: string = this.navParams.get(this.route, 'type') ?? '';
+  readonly imgUrl = UrlUtil.getDomain() + 'consult/previewFile?id=';
+  readonly replyArray = computed(() => toParagraphs(this.data().reply || this.data().shieldReason));
+  readonly star = computed(() => starLevel(this.data().score));
+  readonly starMap = STAR_MAP;
+  readonly isEval = signal(false);
+  readonly shownName = computed(() => maskName(this.data().name) ?? '');
+  readonly deptName = computed(() => answeringDept(this.data()));
+  readonly emojiArr = inject(EmojiProvider).getEmojis();
+  private loadSeq = 0;
+
+  readonly comments = new CommentSection(this.commentPorts(), () => ({ id: this.id, title: this.data().title }));
+
+  readonly backClick = () => {
+    this.navCtrl.back();
+  };
+
+  constructor() {
+    const taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
+    this.id = taken.id;
+    if (taken.record) this.take(taken.record);
+    else this.getData(this.type, this.id);
+    this.comments.getComments();
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.comments.destroy());
+    // the person may arrive after the record: the rating control follows it
+    onTopic(inject(EventService), destroyRef, 'login:refresh', () => this.isEval.set(this.canEval(this.data())));
+  }
+
+  /** Entered again (back from the rating or the viewer): the record and its comments are fresh. */
+  ionViewWillEnter(): void {
+    if (!this.id) return;
+    this.getData(this.type, this.id);
+    this.comments.getComments();
+  }
+
+  getData(_type: string, id: string): void {
+    const seq = ++this.loadSeq;
+    this.hotline.findOneConsult(id, (ok, reply) => {
+      if (seq !== this.loadSeq) return;
+      const envelope = reply as Response<Consult>;
+      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object') this.take(envelope.data);
+      else console.log('请求错误');
+    });
+  }
+
+  padRight(origin: string, length: number, ch: string): string {
+    return padRight(origin, length, ch);
+  }
+
+  getDeptName(record: Consult): string {
+    return answeringDept(record);
+  }
+
+  canEval(record: Consult): boolean {
+    return canRate(record, this.userService.isLogin(), this.userService.getPerson());
+  }
+
+  stars(): boolean[] {
+    return stars(this.star());
+  }
+
+  doEval(): void {
+    void this.navCtrl.navigateForward('/person-center/eval', {
+      queryParams: { data: JSON.stringify(this.data()), id: this.id, type: this.type, mode: 'create' },
+    });
+  }
+
+  viewImageArray(idArr: readonly string[], index: number): void {
+    this.camera.showImageArrayViewer(
+      idArr.map((id) => this.imgUrl + encodeURIComponent(id)),
+      index,
+      '图片预览',
+    );
+  }
+
+  pictureUrl(id: string): string {
+    return this.imgUrl + encodeURIComponent(id);
+  }
+
+  onCommentInput(event: Event): void {
+    this.comments.setContent((event.target as HTMLTextAreaElement).value);
+  }
+
+  queryServerHistory(event: Event): void {
+    this.comments.queryServerHistory(PageLoader.triggerOf(event));
+  }
+
+  private take(record: Consult): void {
+    this.data.set(record);
+    if (typeof record.id === 'string' && record.id) this.id = record.id;
+    this.isEval.set(this.canEval(record));
+  }
+
+  private commentPorts(): CommentPorts {
+    return {
+      list: (consultId, limit, done, failed) =>
+        this.http.get<Response<Comment[]>>(
+          UrlUtil.consultComment,
+          { params: { page: 0, limit, consultId } },
+          done,
+          failed,
+        ),
+      send: (comment, done, failed) => this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
+      mayPost: (answer) =>
+        this.hotline.taboo((ok, reply) => {
+          if (!ok) return answer(false);
+          const envelope = reply as Response;
+          answer(mayPost(envelope), typeof envelope?.message === 'string' ? envelope.message : undefined);
+        }),
+      isLogin: () => this.userService.isLogin(),
+      toLogin: () => this.userService.toLogin(),
+      alert: (message) => void this.alerts.alert(message),
+      confirmSent: (ok) =>
+        void this.alerts.alertWithConfig({
+          header: '提示',
+          message: '评论成功',
+          backdropDismiss: false,
+          buttons: [{ text: '确定', handler: () => ok() }],
+        }),
+      now: () => Date.now(),
+    };
+  }
+}

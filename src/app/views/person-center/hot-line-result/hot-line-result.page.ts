@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
+import { EmptyImageComponent } from '../../../../components/empty-image/empty-image.component';
+import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import { Response } from '../../../model/response';
+import { NavParamsService } from '../../../providers/nav-params.service';
+import { HttpService } from '../../../services/http.service';
+import { UrlUtil } from '../../../util/url.util';
+import { Consult } from '../../home/hot-service-hotline/domain/consult';
+import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
+import { OwnRecords } from './own-records';
+
+export const OWN_TABS: readonly { text: string; value: string }[] = [
+  { text: ' 已提交 ', value: 'reported' },
+  { text: ' 已回复 ', value: 'done' },
+  { text: ' 已评价 ', value: 'evaluate' },
+];
+
+/** The signed-in user's own requests: submitted, replied and rated. */
+@Component({
+  selector: 'app-hot-line-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MyHeaderComponent, EmptyImageComponent, ConsultRowComponent],
+  templateUrl: './hot-line-result.page.html',
+  styleUrl: './hot-line-result.page.scss',
+})
+export class HotLineResultPage {
+  private readonly http = inject(HttpService);
+  private readonly navCtrl = inject(NavController);
+  private readonly navParams = inject(NavParamsService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly tabs = OWN_TABS;
+  readonly type = 'consult';
+  private readonly own = new OwnRecords((searchType, done) =>
+    this.http.post<Response<Consult[]>>(UrlUtil.consultEventList, { searchType }, {}, done, () => undefined),
+  );
+  readonly searchType = this.own.searchType;
+
+  readonly backClick = () => {
+    this.navCtrl.back();
+  };
+
+  constructor() {
+    const wanted = this.navParams.get(this.route, 'searchType');
+    if (wanted) this.own.searchType.set(wanted);
+  }
+
+  /** Loads on the first showing and again on every return, so a record just rated shows as rated. */
+  ionViewWillEnter(): void {
+    this.getData();
+  }
+
+  data(): Consult[] | null {
+    return this.own.rows();
+  }
+
+  getData(): void {
+    this.own.load();
+  }
+
+  segmentChanged(value: string): void {
+    this.own.select(value);
+  }
+
+  lookUp(item: Consult): void {
+    void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
+      queryParams: { data: JSON.stringify(item), type: this.type },
+    });
+  }
+
+  doEval(item: Consult, event: Event): void {
+    event.stopPropagation();
+    void this.navCtrl.navigateForward('/person-center/eval', {
+      queryParams: { data: JSON.stringify(item), id: item.id, type: this.type, mode: item.eval ? 'view' : 'create' },
+    });
+  }
+
+  getImageUrl(id: string): string {
+    return UrlUtil.consultImage(id);
+  }
+
+  getDeptName(item: Consult): string {
+    return answeringDept(item);
+  }
+}

@@ -1,0 +1,300 @@
+// Hotline endpoints: the unit directory and a unit's lists, the posting ban, photos, the
+// consultation, report and complaint saves, the unrated-reply count, the unit look-up of a
+// report code and the appeal server. What the app saves is kept per test scope, so that a test's
+// reset of the stand-in clears its own records and not those of the tests beside it; later route
+// modules read the records (seed and saved) through ctx.hotlineRecords(req).
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { fromTestCaller } from '../lib/loopback.mjs';
+import { scopeOf } from '../lib/faults.mjs';
+
+const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+const TAGS = ['og', 'approvest', 'publicservice'];
+const FORM_TYPES = ['consult', 'complaint', 'suggest'];
+const ROLES = ['Role_Publish', 'Role_Private'];
+const SEED_PICTURES = { 'seed-photo-1': 'hotline/photo-1.png', 'seed-photo-2': 'hotline/photo-2.png' };
+const DATA_ADDRESS = /^data:(image\/(?:jpe?g|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
+const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
+
+const filled = (value) => typeof value === 'string' && value !== '';
+const yearOf = (consult) => Number(String(consult.createTime ?? '').slice(0, 4));
+
+/** Saved records ({ scope, kind: 'consult'|'report'|'complaint'|'appeal', record }), photos and bans. */
+function createStore() {
+  const store = { saved: [], pictures: new Map(), banned: new Set() };
+  store.clear = (scope) => {
+    const mine = (entry) => !scope || entry.scope === scope;
+    store.saved = store.saved.filter((entry) => !mine(entry));
+    for (const [id, picture] of store.pictures) if (mine(picture)) store.pictures.delete(id);
+    for (const key of store.banned) if (mine({ scope: key.split('\n')[0] })) store.banned.delete(key);
+  };
+  return store;
+}
+
+const banKey = (req, sub) => `${scopeOf(req)}\n${sub}`;
+
+/** Seed records and the records saved in the caller's test scope. */
+function allConsults(ctx, store, req) {
+  const scope = scopeOf(req);
+  const saved = store.saved
+    .filter((s) => s.scope === scope && (s.kind === 'consult' || s.kind === 'report'))
+    .map((s) => s.record);
+  return [...saved, ...ctx.data('hotline-consults')];
+}
+
+function allUnits(ctx) {
+  const depts = ctx.data('hotline-depts');
+  return TAGS.flatMap((tag) => depts[tag] ?? []);
+}
+
+function page(list, query, fallbackLimit) {
+  const limit = Math.max(1, Math.min(50, Number(query?.limit) || fallbackLimit));
+  const pageNo = Math.max(0, Number(query?.page) || 0);
+  return list.slice(pageNo * limit, pageNo * limit + limit);
+}
+
+function newId(prefix) {
+  return `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function now() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The sender must be the signed-in person: the server takes no name or number on trust. */
+function senderMismatch(account, record) {
+  return record.name !== account.name || record.mobile !== account.mobile;
+}
+
+function unknownPhotos(store, ids) {
+  if (!Array.isArray(ids)) return true;
+  return ids.some((id) => typeof id !== 'string' || !(store.pictures.has(id) || id in SEED_PICTURES));
+}
+
+export default async function hotlineRoutes(app, ctx) {
+  const at = (rel) => ctx.under('project', rel);
+  const store = createStore();
+  ctx.hotlineRecords = (req) => allConsults(ctx, store, req);
+  // the test reset clears the calling test's records (all of them for a reset without a scope)
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') store.clear(scopeOf(req));
+  });
+
+  app.post(at('web/issues/complaintDept'), async (req) => {
+    const tags = req.body?.tags;
+    if (!Array.isArray(tags) || tags.length === 0 || tags.some((t) => !TAGS.includes(t))) {
+      return ctx.fail('参数错误');
+    }
+    const depts = ctx.data('hotline-depts');
+    return ctx.ok(tags.flatMap((tag) => depts[tag] ?? []));
+  });
+
+  app.get(at('consult/findDeptHot'), async (req) => {
+    const { viewDeptId, year } = req.query ?? {};
+    const hot = allConsults(ctx, store, req)
+      .filter((c) => c.viewDeptId === viewDeptId && yearOf(c) === Number(year) && c.status !== 'Ignored')
+      .sort((a, b) => (b.readCount ?? 0) - (a.readCount ?? 0))
+      .slice(0, 5);
+    return ctx.ok(hot);
+  });
+
+  // Also the public search by unit: registered only once when another module has it already.
+  if (!app.hasRoute({ method: 'GET', url: at('consult/findDeptAll') })) {
+    app.get(at('consult/findDeptAll'), async (req) => {
+      const { deptId, year, key } = req.query ?? {};
+      const text = typeof key === 'string' ? key : '';
+      const list = allConsults(ctx, store, req)
+        .filter((c) => (!deptId || c.viewDeptId === deptId) && (!year || yearOf(c) === Number(year)))
+        .filter(
+          (c) => !text || String(c.title ?? '').includes(text) || String(c.content ?? '').includes(text),
+        )
+        .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+      return ctx.ok(page(list, req.query, 10), { total: list.length });
+    });
+  }
+
+  app.get(at('web/taboo/overdue'), async (req, reply) => {
+    const account = await ctx.requireUser(req, reply);
+    if (!account) return reply;
+    if (store.banned.has(banKey(req, account.sub))) {
+      return ctx.ok({ until: '2099-12-31' }, { message: BAN_MESSAGE });
+    }
+    return ctx.ok(null);
+  });
+
+  app.get(at('consult/noEval'), async (req, reply) => {
+    const account = await ctx.requireUser(req, reply);
+    if (!account) return reply;
+    const unrated = allConsults(ctx, store, req).filter(
+      (c) => c.userId === account.id && c.status === 'Done' && c.reply && !c.score,
+    );
+    return ctx.ok(unrated, { total: unrated.length });
+  });
+
+  registerPhotos(app, ctx, store, at);
+  registerSaves(app, ctx, store, at);
+  registerReportUnit(app, ctx, at);
+  registerAppeal(app, ctx, store);
+  if (ctx.testMode) registerTestSwitches(app, ctx, store);
+}
+
+function registerPhotos(app, ctx, store, at) {
+  // Reports may be sent anonymously, so their photos come without a token as well.
+  app.post(at('consult/uploadMutiply'), async (req) => {
+    const items = req.body;
+    if (!Array.isArray(items) || items.length === 0 || items.length > 9) return ctx.fail('请选择图片');
+    const parsed = [];
+    for (const item of items) {
+      const match = typeof item?.data === 'string' ? DATA_ADDRESS.exec(item.data) : null;
+      if (!match || !filled(item?.name)) return ctx.fail('图片格式不正确');
+      parsed.push({
+        name: item.name,
+        mime: match[1].replace('jpg', 'jpeg'),
+        bytes: Buffer.from(match[2], 'base64'),
+      });
+    }
+    const scope = scopeOf(req);
+    return ctx.ok(
+      parsed.map((p) => {
+        const id = newId('pic');
+        store.pictures.set(id, { ...p, scope });
+        return { id, name: p.name };
+      }),
+    );
+  });
+
+  // Pictures load as image sources, without a token, as on the real server.
+  app.get(at('consult/previewFile'), async (req, reply) => {
+    const id = String(req.query?.id ?? '');
+    const held = store.pictures.get(id);
+    if (held) return reply.type(held.mime).send(held.bytes);
+    if (Object.prototype.hasOwnProperty.call(SEED_PICTURES, id)) {
+      return reply
+        .type('image/png')
+        .send(await readFile(path.join(publicDir, 'resources', SEED_PICTURES[id])));
+    }
+    return reply.code(404).type('text/plain').send('not found');
+  });
+}
+
+function registerSaves(app, ctx, store, at) {
+  const units = () => new Map(allUnits(ctx).map((u) => [u.id, u]));
+  const keep = (req, kind, record) => {
+    store.saved.push({ scope: scopeOf(req), kind, record });
+    return record;
+  };
+
+  app.post(at('consult/save'), async (req, reply) => {
+    const account = await ctx.requireUser(req, reply);
+    if (!account) return reply;
+    if (store.banned.has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
+    const body = req.body ?? {};
+    if (!FORM_TYPES.includes(body.type)) return ctx.fail('请选择咨询、投诉或建议');
+    if (!ROLES.includes(body.userRole)) return ctx.fail('请选择是否公开');
+    if (!filled(body.title) || !filled(body.content)) return ctx.fail('标题和内容不能为空');
+    if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
+    const unit = units().get(body.viewDeptId);
+    if (!unit || body.viewDeptName !== unit.name) return ctx.fail('部门不存在');
+    if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
+    const record = keep(req, 'consult', {
+      ...body,
+      id: newId('hc'),
+      status: 'Waiting',
+      createTime: now(),
+      readCount: 0,
+      userId: account.id,
+    });
+    return ctx.ok({ id: record.id });
+  });
+
+  // Reports come from a scanned unit code, anonymously or under the signed-in person's name.
+  app.post(at('consult/saveReport'), async (req, reply) => {
+    const body = req.body ?? {};
+    if (body.type !== 'report' || body.userRole !== 'Role_Private') return ctx.fail('举报须为私密的举报记录');
+    const configured = ctx
+      .data('home-complaint-configs')
+      .some((c) => (c.deptIds ?? []).includes(body.viewDeptId));
+    const company = ctx.data('hotline-companies')[body.viewDeptId];
+    if (!configured || !company) return ctx.fail('该单位不在巡察范围内');
+    if (!filled(body.title) || !filled(body.townOrStreet) || !filled(body.content))
+      return ctx.fail('请填写完整');
+    if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
+    let userId;
+    if (body.anonymity === true) {
+      if (body.name != null || body.mobile != null) return ctx.fail('匿名举报不能带姓名和电话');
+    } else if (body.anonymity === false) {
+      const account = await ctx.requireUser(req, reply);
+      if (!account) return reply;
+      if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
+      userId = account.id;
+    } else {
+      return ctx.fail('请选择是否匿名');
+    }
+    const record = keep(req, 'report', {
+      ...body,
+      id: newId('hr'),
+      status: 'Waiting',
+      createTime: now(),
+      userId,
+    });
+    return ctx.ok({ id: record.id });
+  });
+
+  app.post(at('complaint/save'), async (req, reply) => {
+    const account = await ctx.requireUser(req, reply);
+    if (!account) return reply;
+    if (store.banned.has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
+    const body = req.body ?? {};
+    if (!filled(body.title) || !filled(body.content)) return ctx.fail('标题和内容不能为空');
+    if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
+    keep(req, 'complaint', { ...body, id: newId('cp'), createTime: now(), userId: account.id });
+    return ctx.ok(null);
+  });
+}
+
+function registerReportUnit(app, ctx, at) {
+  app.get(at('web/issues/findOneCompany'), async (req) => {
+    const id = String(req.query?.id ?? '');
+    const companies = ctx.data('hotline-companies');
+    return ctx.ok(Object.prototype.hasOwnProperty.call(companies, id) ? companies[id] : null);
+  });
+}
+
+function registerAppeal(app, ctx, store) {
+  // The county's appeal server takes appeals from anyone; it cannot tell who sent one.
+  app.post(ctx.under('baseHost', 'unablethings/unableThings/augment'), async (req) => {
+    const body = req.body ?? {};
+    if (!filled(body.relatedIssues)) return ctx.fail('请填写“办不成”事项');
+    if (!filled(body.phone)) return ctx.fail('请填写联系电话');
+    if (!/^[0-9+\-\s]{3,20}$/.test(body.phone)) return ctx.fail('联系电话格式不正确');
+    if (body.pid !== undefined && !ctx.accounts.list().some((a) => a.id === body.pid))
+      return ctx.fail('用户不存在');
+    store.saved.push({ scope: scopeOf(req), kind: 'appeal', record: { ...body, createTime: now() } });
+    return { success: true, data: null, message: '' };
+  });
+}
+
+function registerTestSwitches(app, ctx, store) {
+  const loopbackOnly = async (req, reply) => {
+    if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
+    return undefined;
+  };
+  // The posting ban of one test user, for the calling test's scope.
+  app.post('/__standin/hotline/taboo', { onRequest: loopbackOnly }, async (req) => {
+    const { user, banned } = req.body ?? {};
+    if (!ctx.accounts.get(user)) return ctx.fail('unknown user');
+    if (banned) store.banned.add(banKey(req, user));
+    else store.banned.delete(banKey(req, user));
+    return ctx.ok(null);
+  });
+  // What the calling test's scope has saved, newest last.
+  app.get('/__standin/hotline/saved', { onRequest: loopbackOnly }, async (req) => {
+    const scope = scopeOf(req);
+    return ctx.ok(store.saved.filter((s) => s.scope === scope).map(({ kind, record }) => ({ kind, record })));
+  });
+}

@@ -1,0 +1,429 @@
+// Hotline records: the public lists and hot topics, one record with its comments and rating, the
+// user's own requests, the snap-and-report cases and the handling ranking.
+//
+// Seed dates are kept as days before today (and the cases and figures as this year or last year),
+// so the lists of the current year are never empty whatever the clock says. Changes (views,
+// comments, ratings) are kept per test scope and forgotten when that scope is reset.
+//
+// The records are these seeds together with the hotline units' seed records and the requests saved
+// through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
+import { scopeOf } from '../lib/faults.mjs';
+
+const DAY = 24 * 60 * 60 * 1000;
+const DEFAULT_LIMIT = 10;
+const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
+
+const pad = (n) => String(n).padStart(2, '0');
+function dateText(time) {
+  const d = new Date(time);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+// The current year means the last twelve months: on the first days of January it still has records.
+function inYear(time, year, now = Date.now()) {
+  const y = Number(year);
+  if (!Number.isInteger(y)) return true;
+  if (y === new Date(now).getFullYear()) return now - time < 366 * DAY;
+  return new Date(time).getFullYear() === y;
+}
+
+function matches(record, key) {
+  if (!key) return true;
+  const wanted = String(key).toLowerCase();
+  // literal text, never a pattern
+  return [record.title, record.content].some(
+    (t) => typeof t === 'string' && t.toLowerCase().includes(wanted),
+  );
+}
+
+function pageOf(list, query, fallbackLimit = DEFAULT_LIMIT) {
+  const limit = Math.max(1, Math.min(100, Math.trunc(Number(query?.limit)) || fallbackLimit));
+  const page = Math.max(0, Math.trunc(Number(query?.page)) || 0);
+  return list.slice(page * limit, page * limit + limit);
+}
+
+const isBlank = (text) => typeof text !== 'string' || /^\s*$/.test(text);
+const maskName = (name) => {
+  const chars = [...String(name ?? '')];
+  return chars.length < 2 ? chars.join('') : chars[0] + '*'.repeat(chars.length - 1);
+};
+
+// a small picture per stored id, drawn on the fly
+function pictureSvg(id) {
+  const hue = [...id].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 360, 7);
+  const label = id.replace(/[^A-Za-z0-9-]/g, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
+    `<rect width="640" height="400" fill="hsl(${hue},45%,55%)"/>` +
+    `<circle cx="500" cy="110" r="50" fill="hsl(${hue},60%,80%)"/>` +
+    `<path d="M0 400 L200 180 L340 320 L440 230 L640 400 Z" fill="hsl(${hue},35%,35%)"/>` +
+    `<text x="24" y="56" font-size="36" font-family="sans-serif" fill="#fff">${label}</text></svg>`
+  );
+}
+
+function unitRecords(ctx) {
+  try {
+    return ctx.data('hotline-consults');
+  } catch {
+    return [];
+  }
+}
+
+function createStore(ctx) {
+  const scopes = new Map();
+  return {
+    forget(scope) {
+      scopes.delete(scope);
+    },
+    of(req) {
+      const scope = scopeOf(req);
+      let s = scopes.get(scope);
+      if (!s) {
+        const now = Date.now();
+        const consults = ctx.data('records-consults').map(({ daysAgo, ...r }) => ({
+          ...r,
+          time: now - daysAgo * DAY,
+          createTime: dateText(now - daysAgo * DAY),
+        }));
+        for (const r of unitRecords(ctx))
+          consults.push({ ...r, time: Date.parse(r.createTime) || now, unitSeed: true });
+        const comments = new Map(
+          Object.entries(ctx.data('records-comments')).map(([id, list]) => [
+            id,
+            list.map(({ daysAgo, ...c }) => ({
+              ...c,
+              consultId: id,
+              createTime: dateText(now - daysAgo * DAY),
+            })),
+          ]),
+        );
+        const year = new Date(now).getFullYear();
+        const cases = ctx.data('records-cases').map(({ yearOffset, monthDay, ...c }) => ({
+          ...c,
+          year: year - yearOffset,
+          createTime: `${year - yearOffset}-${monthDay} 10:30:00`,
+        }));
+        s = { consults, comments, cases, ranking: ctx.data('records-ranking') };
+        scopes.set(scope, s);
+      }
+      return s;
+    },
+    /** Every record the caller's scope knows: the seeds and the requests saved through the forms. */
+    consults(req) {
+      const seeded = this.of(req).consults;
+      const known = new Set(seeded.map((r) => r.id));
+      // the forms' module hands out its seeds (copied here once per scope) and the requests saved
+      const saved = (ctx.hotlineRecords?.(req) ?? [])
+        .filter((r) => r && !known.has(r.id))
+        .map((r) => {
+          r.time ??= Date.parse(r.createTime) || Date.now();
+          return r;
+        });
+      return [...saved, ...seeded];
+    },
+  };
+}
+
+/** A record as the lists and the detail send it: no internal fields; a private one named by nobody. */
+function shown(record, { hideId = false } = {}) {
+  const { time, overdue, unitSeed, ...out } = record;
+  if (hideId) delete out.id;
+  return out;
+}
+
+const newestFirst = (a, b) => b.time - a.time;
+const isPublic = (r) => r.userRole === 'Role_Publish';
+
+export default async function hotlineRecordRoutes(app, ctx) {
+  const store = createStore(ctx);
+  const path = (rel) => ctx.under('project', rel);
+
+  // Paths the hotline forms' module may serve already are left to it: a route is never registered twice.
+  const route = (method, rel, handler) => {
+    const url = path(rel);
+    if (app.hasRoute({ method, url })) return;
+    app.route({ method, url, handler });
+  };
+
+  const searchPath = path('consult/findDeptAll');
+  app.addHook('onRequest', async (req, reply) => {
+    const pathname = req.url.split('?')[0];
+    if (req.method === 'POST' && pathname === '/__standin/reset') store.forget(scopeOf(req));
+    // The public search shares its address with a unit page's list, which the forms' module may
+    // serve: without `inDept` the request is the search over every public record.
+    if (
+      req.method === 'GET' &&
+      pathname === searchPath &&
+      !new URL(req.url, 'http://x').searchParams.has('inDept')
+    ) {
+      return reply.send(publicList(req, () => true));
+    }
+    return undefined;
+  });
+
+  // The posting ban is the mute check's: asked of the route that answers it, so both always agree.
+  const tabooPath = path('web/taboo/overdue');
+  async function banned(req) {
+    const answer = await app.inject({
+      method: 'GET',
+      url: tabooPath,
+      headers: { authorization: req.headers.authorization ?? '', 'x-standin-scope': scopeOf(req) },
+    });
+    try {
+      const body = answer.json();
+      return answer.statusCode !== 200 || !body.success || !!body.data;
+    } catch {
+      return true;
+    }
+  }
+
+  // The caller's account when a valid token came, else null; never answers by itself.
+  async function optionalUser(req) {
+    if (!req.headers.authorization) return null;
+    const sink = { code: () => sink, header: () => sink, send: () => sink };
+    return ctx.requireUser(req, sink);
+  }
+
+  const visibleTo = (record, user) => isPublic(record) || (user && record.userId === user.id);
+
+  function publicList(req, filter) {
+    const consults = store.consults(req);
+    const q = req.query ?? {};
+    const list = consults
+      .filter((r) => isPublic(r) && filter(r) && matches(r, q.key))
+      .filter((r) => !q.deptId || r.viewDeptId === q.deptId)
+      .sort(newestFirst);
+    return ctx.ok(
+      pageOf(list, q).map((r) => shown(r)),
+      { total: list.length },
+    );
+  }
+
+  // ---- public lists ----
+  // the units' seed records stay out of the newest lists, which the home ticker shows
+  route('GET', 'consult/findNewQuestion', async (req) =>
+    publicList(req, (r) => !r.unitSeed && (r.status === 'Waiting' || r.status === 'Handled')),
+  );
+  route('GET', 'consult/findNewAnswer', async (req) =>
+    publicList(req, (r) => !r.unitSeed && r.status === 'Done'),
+  );
+  route('GET', 'consult/findDeptAll', async (req) => publicList(req, () => true));
+  route('GET', 'consult/findAllBySort', async (req) => {
+    const consults = store.consults(req);
+    const q = req.query ?? {};
+    const list = consults
+      .filter((r) => isPublic(r) && r.status === 'Done' && matches(r, q.key) && inYear(r.time, q.year))
+      .sort((a, b) => b.readCount - a.readCount || newestFirst(a, b));
+    return ctx.ok(
+      pageOf(list, q).map((r) => shown(r)),
+      { total: list.length },
+    );
+  });
+
+  // ---- one record ----
+  route('GET', 'consult/read', async (req) => {
+    const user = await optionalUser(req);
+    const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
+    if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
+    record.readCount = (Number(record.readCount) || 0) + 1;
+    return ctx.ok(null);
+  });
+  route('GET', 'consult/findOne', async (req, reply) => {
+    const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
+    if (!record) return ctx.fail('记录不存在');
+    if (isPublic(record)) return ctx.ok(shown(record));
+    const user = await ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return record.userId === user.id ? ctx.ok(shown(record)) : ctx.fail('无权查看该记录');
+  });
+  route('GET', 'consult/previewFile', async (req, reply) => {
+    const id = String(req.query?.id ?? '');
+    if (!/^[A-Za-z0-9-]{1,40}$/.test(id)) return reply.code(404).send(ctx.fail('图片不存在'));
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(pictureSvg(id));
+  });
+
+  // ---- comments ----
+  route('GET', 'consult/comment', async (req) => {
+    const user = await optionalUser(req);
+    const s = store.of(req);
+    const id = String(req.query?.consultId ?? '');
+    const record = store.consults(req).find((r) => r.id === id);
+    if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
+    const list = [...(s.comments.get(id) ?? [])].reverse();
+    return ctx.ok(pageOf(list, { page: req.query?.page, limit: req.query?.limit }), { total: list.length });
+  });
+  route('POST', 'consult/comment', postComment);
+  route('GET', 'web/taboo/overdue', async (req, reply) => {
+    const user = await ctx.requireUser(req, reply);
+    if (!user) return reply;
+    // without the forms' module nobody is barred
+    return ctx.ok(null);
+  });
+
+  async function postComment(req, reply) {
+    const user = await ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (await banned(req)) return ctx.fail(BAN_MESSAGE);
+    const body = req.body ?? {};
+    const s = store.of(req);
+    const record = store.consults(req).find((r) => r.id === String(body.consultId ?? ''));
+    if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
+    if (!record.reply) return ctx.fail('该记录尚未回复，暂不能评论');
+    if (isBlank(body.content)) return ctx.fail('评论内容不能为空');
+    if (String(body.content).length > 500) return ctx.fail('评论不能超过500字');
+    const list = s.comments.get(record.id) ?? [];
+    list.push({
+      consultId: record.id,
+      content: String(body.content),
+      userName: maskName(user.name),
+      createTime: dateText(Date.now()),
+    });
+    s.comments.set(record.id, list);
+    return ctx.ok(null);
+  }
+
+  // ---- rating and own requests ----
+  route('POST', 'consult/eval', async (req, reply) => {
+    const user = await ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = req.body ?? {};
+    const record = store.consults(req).find((r) => r.id === String(body.id ?? ''));
+    if (!record) return ctx.fail('记录不存在');
+    if (record.userId !== user.id) return ctx.fail('只能评价本人提交的诉求');
+    if (record.status !== 'Done' || !record.reply) return ctx.fail('该诉求尚未回复，暂不能评价');
+    if (record.eval || record.score) return ctx.fail('该诉求已评价，不能重复评价');
+    const score = Number(body.score);
+    if (!Number.isInteger(score) || score < 1 || score > 5) return ctx.fail('请选择评分');
+    if (score <= 2 && isBlank(body.evalContent)) return ctx.fail('请填写差评原因');
+    // only the rating is taken from the body; the rest of the record is the server's
+    Object.assign(record, {
+      eval: true,
+      score,
+      evalContent: typeof body.evalContent === 'string' ? body.evalContent : '',
+    });
+    return ctx.ok(null);
+  });
+  route('POST', 'consult/event-list', async (req, reply) => {
+    const user = await ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const wanted = {
+      reported: () => true,
+      done: (r) => r.status === 'Done',
+      evaluate: (r) => !!r.eval,
+    }[req.body?.searchType];
+    if (!wanted) return ctx.ok([]);
+    const list = store
+      .consults(req)
+      .filter((r) => r.userId === user.id && wanted(r))
+      .sort(newestFirst);
+    return ctx.ok(
+      list.map((r) => shown(r)),
+      { total: list.length },
+    );
+  });
+
+  // ---- snap-and-report cases ----
+  const statisticsForm = (c) => ({
+    caseNumber: c.caseNumber,
+    description: c.eventDescription,
+    startPhoto: c.image,
+    time: c.createTime,
+    department: c.distributedOrganization,
+    person: c.personName,
+    information: c.disposeNote,
+    evaluation: c.evaluation,
+  });
+  // the cases name their pictures by complete addresses
+  const absolutePictures = (req, text) =>
+    typeof text === 'string'
+      ? text
+          .split(';')
+          .map((a) => (a.startsWith('/') ? `${req.protocol}://${req.headers.host}${a}` : a))
+          .join(';')
+      : text;
+  const summaryForm = (c) => {
+    const { year, evaluation, ...out } = c;
+    return out;
+  };
+
+  route('POST', 'consult/summaryParty', async (req) => {
+    const body = req.body ?? {};
+    const { cases } = store.of(req);
+    if (body.caseNumber !== undefined && body.caseNumber !== null) {
+      const found = cases.filter((c) => c.caseNumber === String(body.caseNumber));
+      return ctx.ok(found.map(summaryForm).map((c) => ({ ...c, image: absolutePictures(req, c.image) })));
+    }
+    const year = Number(body.createTime);
+    const list = cases.filter((c) => !Number.isInteger(year) || c.year === year);
+    const size = Math.max(1, Math.min(50, Number(body.pageSize) || DEFAULT_LIMIT));
+    const pageNum = Math.max(1, Math.trunc(Number(body.pageNum)) || 1);
+    const rows = list.slice((pageNum - 1) * size, pageNum * size).map(summaryForm);
+    return ctx.ok(
+      rows.map((c) => ({ ...c, image: absolutePictures(req, c.image) })),
+      { total: list.length },
+    );
+  });
+  route('POST', 'consult/deptStatisticsValInfo', async (req) => {
+    const body = req.body ?? {};
+    const year = Number(body.year);
+    const list = store
+      .of(req)
+      .cases.filter(
+        (c) => c.distributedOrganization === body.deptName && (!Number.isInteger(year) || c.year === year),
+      );
+    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
+  });
+  route('POST', 'consult/deptStatisticsValInfos', async (req) => {
+    const body = req.body ?? {};
+    const list = store.of(req).cases.filter((c) => c.caseNumber === String(body.caseNumber ?? ''));
+    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
+  });
+
+  // ---- handling ranking ----
+  const yearOffset = (year) => new Date().getFullYear() - Number(year);
+  route('POST', 'consult/statics', async (req) => {
+    const body = req.body ?? {};
+    const tags = Array.isArray(body.tags) ? body.tags : [];
+    const offset = yearOffset(body.year);
+    if (!Number.isInteger(offset) || offset < 0) return ctx.fail('年度不正确');
+    const rows = store
+      .of(req)
+      .ranking.units.filter((u) => tags.includes(u.tag) && u.years[offset])
+      .map(({ id, name, tel, path: unitPath, years }) => ({
+        id,
+        name,
+        tel,
+        path: unitPath,
+        ...years[offset],
+      }));
+    return ctx.ok(rows);
+  });
+  route('GET', 'consult/event', async (req) => {
+    const offset = yearOffset(req.query?.year);
+    const rows = store.of(req).ranking.events.filter((e) => e.yearOffset === offset);
+    if (rows.length === 0) return ctx.fail('该年度暂无随手拍办理数据');
+    return ctx.ok(rows.map(({ yearOffset: _y, ...e }) => e));
+  });
+  const deptList = (pick) => async (req) => {
+    const q = req.query ?? {};
+    const list = store
+      .consults(req)
+      .filter((r) => r.viewDeptId === q.deptId && inYear(r.time, q.year) && pick(r))
+      .sort(newestFirst);
+    const rows = pageOf(list, q, 15).map((r) => shown(r, { hideId: !isPublic(r) }));
+    return ctx.ok(rows, { total: list.length });
+  };
+  route(
+    'GET',
+    'consult/listDeptOverdue',
+    deptList((r) => !!r.overdue),
+  );
+  route(
+    'GET',
+    'consult/listDeptEval',
+    deptList((r) => !!r.eval && Number(r.score) <= 2),
+  );
+}
