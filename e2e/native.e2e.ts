@@ -128,8 +128,11 @@ test.describe('service tiles and the service browser', () => {
     await expect(sdk.locator('#copy-result')).toHaveText('已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Kelvadi 剪贴板测试');
 
-    // no matter page has subscribed to "signature": answered without data, window shown again
+    // no matter page was opened: the pad opens all the same; back answers without data
     await sdk.getByRole('button', { name: '签名' }).click();
+    await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    await expect(browserWindow(page)).toBeHidden();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(sdk.locator('#sign-result')).toHaveText('未签名');
     await expect(browserWindow(page)).toBeVisible();
 

@@ -38,6 +38,8 @@ const NAMES = [
   'KELVADI_SUGGEST_PHONE',
   // hotline
   'KELVADI_APPEAL_PHONE',
+  // matter catalogue
+  'KELVADI_DOG_LICENCE_APPLET_ID',
 ];
 
 export function defineArgs(env = process.env) {

@@ -2,6 +2,7 @@ import { Component, inject, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -9,6 +10,8 @@ import { opensOnHomeTab } from './app-routing.module';
 import { removeFirstViewWhenDrawn } from './first-view';
 import { BannerPrefetch } from './providers/banner-prefetch.service';
 import { ApplicationService } from './providers/application.service';
+import { registerDocumentRequests } from './providers/document-requests';
+import { EventService } from './providers/event.service';
 import { UpdateService } from './providers/update.service';
 import { ZelkBridgeService } from './providers/zelk-bridge.service';
 
@@ -27,6 +30,8 @@ export class AppComponent {
     addIcons({ 'ios-arrow-back': chevronBack });
 
     this.updateService.checkUpdate(() => undefined);
+    // handling pages may ask for a signature or a preview however they were opened
+    registerDocumentRequests(inject(EventService), inject(NavController));
 
     const appApi = window.ZelkAppAPI;
     if (appApi) {

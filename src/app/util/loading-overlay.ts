@@ -12,6 +12,9 @@ export interface LoadingCreator {
 export class LoadingOverlay {
   private overlay: HTMLIonLoadingElement | null = null;
   private ticket = 0;
+  // The kit hides the page from assistive technology while an overlay is up and shows it again
+  // only when the last one leaves; one still leaving while the next comes up would keep it hidden.
+  private leaving: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly controller: () => LoadingCreator | Promise<LoadingCreator>) {}
 
@@ -26,6 +29,7 @@ export class LoadingOverlay {
     const previous = this.overlay;
     this.overlay = null;
     if (previous) await previous.dismiss();
+    await this.leaving;
     const overlay = await (await this.controller()).create(options);
     if (ticket !== this.ticket) {
       // dismissed while it was being created: it never shows
@@ -41,6 +45,9 @@ export class LoadingOverlay {
     this.ticket++;
     const overlay = this.overlay;
     this.overlay = null;
-    if (overlay) await overlay.dismiss();
+    if (!overlay) return;
+    const left = overlay.dismiss().catch(() => undefined);
+    this.leaving = left;
+    await left;
   }
 }

@@ -6,6 +6,16 @@ export class UrlUtil {
     return AuthConfig;
   }
 
+  // uploaded materials: the user's cards and their pictures
+  static myCardsByMaterialType(): string {
+    return UrlUtil.getDomain() + 'card/getMyCardByMaterialType';
+  }
+
+  /** Prefix of a material picture's address; the caller appends the percent-encoded id. */
+  static materialPreviewBase(): string {
+    return UrlUtil.getDomain() + 'card/material/preview?id=';
+  }
+
   static getDomain(): string {
     return UrlUtil.getConfig().project;
   }

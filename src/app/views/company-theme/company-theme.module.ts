@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
-
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '主题服务' } }];
+import { CompanyThemePageRoutingModule } from './company-theme-routing.module';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [CompanyThemePageRoutingModule],
 })
 export class CompanyThemePageModule {}

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
-
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '办件记录' } }];
+import { HandlePageRoutingModule } from './handle-routing.module';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [HandlePageRoutingModule],
 })
 export class HandlePageModule {}

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { AreaPlaceholderPage } from '../../../components/area-placeholder/area-placeholder.page';
-
-const routes: Routes = [{ path: '', component: AreaPlaceholderPage, data: { title: '签名' } }];
+import { SignaturePageRoutingModule } from './signature-routing.module';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [SignaturePageRoutingModule],
 })
 export class SignaturePageModule {}

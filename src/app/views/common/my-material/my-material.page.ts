@@ -45,7 +45,7 @@ export class MyMaterialPage {
       return;
     }
     this.http.get<Response<MaterialCard[]>>(
-      UrlUtil.getDomain() + 'card/getMyCardByMaterialType',
+      UrlUtil.myCardsByMaterialType(),
       { params: { pid, type: 'UploadMaterial' } },
       (res) => {
         if (seq === this.requestSeq) {
@@ -65,7 +65,7 @@ export class MyMaterialPage {
       void this.alertService.alert(AlertService.textOf(res));
       return;
     }
-    const previewBase = UrlUtil.getDomain() + 'card/material/preview?id=';
+    const previewBase = UrlUtil.materialPreviewBase();
     const cards = Array.isArray(res.data) ? res.data : [];
     this.cardList.set(cards.map((card) => withDisplayFields(card, previewBase)));
   }

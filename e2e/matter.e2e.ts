@@ -1,0 +1,484 @@
+import type { Page } from '@playwright/test';
+
+import {
+  LISI,
+  ZHANGSAN,
+  checkA11y,
+  consentGiven,
+  expect,
+  fillSignInForm,
+  resetStandin,
+  setFault,
+  signIn,
+  test,
+} from './helpers/fixtures';
+
+const api = (rel: string) => `/apply_mobile_new/${rel}`;
+const CATALOG = api('web/issues/issuesUp/findByCatalog');
+const THEMES = api('web/issues/subject/findByParentIdForProvince');
+const ORDER = api('declare/findDeclareByOrder');
+const UPLOADS = api('declare/getMaterialUploadIdsNoStatus');
+
+const BIRTH_CODE = '11330106MB0000001X4000111001';
+const ZHANGSAN_ORDER = '65a1b2c3d4e5f60718293a01';
+const ZHANGSAN_WEB_ORDER = '65a1b2c3d4e5f60718293a02';
+const LISI_ORDER = '65a1b2c3d4e5f60718293a03';
+
+// a 1×1 PNG, the face picture of the plain browser's liveness check
+const FACE = {
+  name: 'face.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+    'base64',
+  ),
+};
+
+// pages left behind stay in the outlet, hidden: look only inside the one under test
+const detail = (page: Page) => page.locator('app-issues-info');
+const browserWindow = (page: Page) => page.locator('.zelk-iab');
+const handlingPage = (page: Page) => page.frameLocator('.zelk-iab iframe');
+const themeButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) });
+const matterButton = (page: Page, name: string) =>
+  page.getByRole('list', { name: '事项' }).getByRole('button', { name: new RegExp(`^${name}`) });
+
+/**
+ * The catalogue inside the tab shell, whose start-up check of a stored sign-in brings the
+ * person in: the detail page takes the person it finds when it opens.
+ */
+async function openCatalogue(page: Page, signedIn = false): Promise<void> {
+  const checked = signedIn ? page.waitForResponse((r) => r.url().includes('/ums/userinfo')) : null;
+  await page.goto('/tabs/company-theme');
+  await expect(themeButton(page, '生育收养')).toHaveAttribute('aria-pressed', 'true');
+  await checked;
+}
+
+async function openBirthMatter(page: Page, signedIn = false): Promise<void> {
+  await openCatalogue(page, signedIn);
+  await matterButton(page, '生育登记').click();
+  await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
+  await expect(detail(page).getByText('生育登记', { exact: true })).toBeVisible();
+}
+
+/** Signs in, opens the birth matter and passes the face comparison into the handling page. */
+async function startApplication(page: Page): Promise<void> {
+  await signIn(page, ZHANGSAN);
+  await openBirthMatter(page, true);
+  await expect(detail(page).getByText('张三', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '现在办理' }).click();
+  await (await chooser).setFiles(FACE);
+  await expect(browserWindow(page)).toBeVisible();
+  await expect(handlingPage(page).getByRole('heading', { name: '在线办理' })).toBeVisible();
+}
+
+async function answerCount(page: Page): Promise<string | null> {
+  return handlingPage(page).locator('#answer-count').textContent();
+}
+
+/** Silences the pending-evaluation reminder of the day, which would cover these screens. */
+async function noEvaluationReminder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    for (const user of ['zhangsan', 'lisi']) localStorage.setItem(`consult_${user}_${day}`, 'true');
+  });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandin(request);
+  await consentGiven(page);
+  await noEvaluationReminder(page);
+});
+
+test.describe('theme catalogue', () => {
+  test('lists the themes with their counts and follows the highlighted theme', async ({ page }) => {
+    await openCatalogue(page);
+    await expect(page.getByRole('tab', { name: /主题分类/ })).toContainText('8');
+    await expect(page.getByRole('list', { name: '主题' }).getByRole('listitem')).toHaveCount(5);
+    await expect(matterButton(page, '生育登记')).toContainText('Kelvadi县卫生健康局');
+    await expect(page.getByRole('list', { name: '事项' }).getByRole('listitem')).toHaveCount(3);
+    await checkA11y(page);
+
+    await themeButton(page, '户籍办理').click();
+    await expect(themeButton(page, '户籍办理')).toHaveAttribute('aria-pressed', 'true');
+    await expect(themeButton(page, '生育收养')).toHaveAttribute('aria-pressed', 'false');
+    await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
+    await expect(page.getByRole('list', { name: '事项' }).getByRole('listitem')).toHaveCount(2);
+
+    // a theme without matters moves the highlight and keeps the list shown before
+    await themeButton(page, '社会保障').click();
+    await expect(themeButton(page, '社会保障')).toHaveAttribute('aria-pressed', 'true');
+    await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
+  });
+
+  test('opens a matter with its conditions, limits and materials, and back keeps the lists', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await themeButton(page, '户籍办理').click();
+    await matterButton(page, '户口迁移（省内）').click();
+    await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
+    await expect(page.getByText('11330106MB0000003X4000222001')).toBeVisible();
+    await expect(page.getByText('行政许可')).toBeVisible();
+    await expect(page.getByText('20个工作日')).toBeVisible();
+    await expect(page.getByText('3个工作日')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '办理材料目录' })).toBeVisible();
+    await expect(page.getByText('房屋产权证明')).toBeVisible();
+    await checkA11y(page);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(themeButton(page, '户籍办理')).toHaveAttribute('aria-pressed', 'true');
+    await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
+  });
+
+  test('a matter without materials shows no material block and calendar days for other units', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await matterButton(page, '收养登记').click();
+    await expect(page.getByText('30个自然日')).toBeVisible();
+    // a promised limit of "0" as text is not empty
+    await expect(page.getByText('0个工作日')).toBeVisible();
+    await expect(page.getByText('个人、法人')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '法定依据' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '办理材料目录' })).toHaveCount(0);
+  });
+
+  test('the dog-licence matter asks for its mini-program instead of a detail page', async ({ page }) => {
+    await openCatalogue(page);
+    await themeButton(page, '宠物饲养').click();
+    await matterButton(page, '犬只登记').click();
+    // the plain browser has no mini-programs: the launcher says so
+    await expect(page.getByRole('alertdialog')).toContainText('小程序打开失败');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('heading', { name: '事项详情' })).toHaveCount(0);
+  });
+
+  test('a failed theme query keeps the highlight and the matters shown', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await openCatalogue(page);
+    await setFault(request, CATALOG, '500', { times: 1 });
+    await themeButton(page, '户籍办理').click();
+    await expect(themeButton(page, '户籍办理')).toHaveAttribute('aria-pressed', 'true');
+    await expect(matterButton(page, '生育登记')).toBeVisible();
+    await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
+
+    // the same tap again loads the theme
+    await themeButton(page, '户籍办理').click();
+    await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
+  });
+
+  test('a refused theme list leaves the catalogue empty without a badge', async ({ page, request }) => {
+    await setFault(request, THEMES, 'fail', { message: '服务维护中' });
+    await page.goto('/company-theme?showTitleBar=true');
+    await expect(page.getByRole('tab', { name: '主题分类' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.getByRole('list', { name: '主题' }).getByRole('listitem')).toHaveCount(0);
+    await checkA11y(page);
+  });
+  test('a failed matter request leaves the empty record on screen and the start still works', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await openCatalogue(page);
+    await setFault(request, api('web/issuesup/domain/findOne'), '500');
+    await matterButton(page, '生育登记').click();
+    await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
+    await expect(detail(page).getByRole('heading', { name: '基本信息' })).toBeVisible();
+    await expect(detail(page).getByText('生育登记', { exact: true })).toHaveCount(0);
+    await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
+    // signed out, the start goes to the sign-in as it would with the record
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await expect(handlingPage(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
+  });
+});
+
+test.describe('application start', () => {
+  test('signed out, the start opens the sign-in and nothing else', async ({ page }) => {
+    await openBirthMatter(page);
+    await checkA11y(page);
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await expect(handlingPage(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
+    await expect(handlingPage(page).getByRole('heading', { name: '在线办理' })).toHaveCount(0);
+  });
+
+  test('a person without a registered face is sent to the face registration', async ({ page }) => {
+    await signIn(page, LISI);
+    await openBirthMatter(page, true);
+    await expect(detail(page).getByText('李四', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('请前往个人信息进行人脸认证！');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(browserWindow(page)).toHaveCount(0);
+  });
+
+  test('a failed face comparison says so in words and opens nothing', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await signIn(page, ZHANGSAN);
+    await openBirthMatter(page, true);
+    await setFault(request, '/ums/face/compare', '500');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await (await chooser).setFiles(FACE);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await expect(alert).not.toContainText('[object Object]');
+    await expect(alert).not.toContainText('undefined');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(browserWindow(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('after the face comparison the handling page opens for the matter with the token', async ({
+    page,
+  }) => {
+    await startApplication(page);
+    const facts = handlingPage(page).locator('#handle-facts');
+    await expect(facts).toContainText(BIRTH_CODE);
+    await expect(facts).toContainText('mobile');
+    await expect(facts).toContainText('张三（zhangsan）');
+  });
+  test('opened straight on its address, the start checks the stored sign-in before the face', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    // the code of the address, not the one the record shows, goes to the handling page
+    await page.goto('/company-theme/issues-info?issuesUpId=64b0c1d2e3f4a5b6c7d8e901&taskHandleItem=Q+1%2F2');
+    await expect(detail(page).getByText(BIRTH_CODE)).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '现在办理' }).click();
+    await (await chooser).setFiles(FACE);
+    const facts = handlingPage(page).locator('#handle-facts');
+    await expect(facts).toContainText('张三（zhangsan）');
+    await expect(facts).toContainText('Q 1/2');
+    await expect(facts).not.toContainText(BIRTH_CODE);
+  });
+});
+
+test.describe('signature and document preview for the handling page', () => {
+  test('the pad draws and 保存 hands a 300×200 PNG back to the page, once', async ({ page }) => {
+    await startApplication(page);
+    await handlingPage(page).getByRole('button', { name: '签名' }).click();
+    await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    await expect(browserWindow(page)).toBeHidden();
+    await checkA11y(page, 'app-signature');
+
+    const pad = page.getByRole('img', { name: '签名板' });
+    const inked = () =>
+      pad.evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let count = 0;
+        for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) count++;
+        return count;
+      });
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('no pad');
+    await page.mouse.move(box.x + 40, box.y + 100);
+    await page.mouse.down();
+    for (let x = 40; x <= 260; x += 20) await page.mouse.move(box.x + x, box.y + 100 + ((x / 20) % 2) * 30);
+    await page.mouse.up();
+    expect(await inked()).toBeGreaterThan(100);
+
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(browserWindow(page)).toBeVisible();
+    await expect(handlingPage(page).locator('#sign-result')).toHaveText('已收到签名 300×200');
+    await expect(handlingPage(page).getByRole('img', { name: '申请人签名' })).toBeVisible();
+    expect(await answerCount(page)).toBe('1');
+
+    // the next request starts on an empty pad
+    await expect(page.locator('app-signature')).toHaveCount(0);
+    await handlingPage(page).getByRole('button', { name: '签名' }).click();
+    await expect(pad).toBeVisible();
+    expect(await inked()).toBe(0);
+  });
+
+  test('leaving the pad without signing answers the page with nothing, once, by either back', async ({
+    page,
+  }) => {
+    await startApplication(page);
+    const result = handlingPage(page).locator('#sign-result');
+
+    await handlingPage(page).getByRole('button', { name: '签名' }).click();
+    await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(browserWindow(page)).toBeVisible();
+    await expect(result).toHaveText('未签名');
+    expect(await answerCount(page)).toBe('1');
+    await expect(page.locator('app-signature')).toHaveCount(0);
+
+    // the browser's own back goes by no button of the page and still answers
+    await handlingPage(page).getByRole('button', { name: '签名' }).click();
+    await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    await page.goBack();
+    await expect(browserWindow(page)).toBeVisible();
+    await expect(result).toHaveText('未签名');
+    await expect.poll(() => answerCount(page)).toBe('2');
+    await expect(page.getByRole('heading', { name: '签字' })).toHaveCount(0);
+  });
+
+  test('the page asks for a preview: every page renders, zooms, and back answers once', async ({ page }) => {
+    await startApplication(page);
+    await handlingPage(page).getByRole('button', { name: '预览告知书' }).click();
+    await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
+    await expect(browserWindow(page)).toBeHidden();
+
+    const pages = page.locator('.pdf-page');
+    await expect(pages).toHaveCount(3);
+    await expect(pages.nth(2).locator('.textLayer')).toContainText('Page 3 of 3');
+    const fitted = await pages.first().evaluate((el) => el.getBoundingClientRect().width);
+    expect(fitted).toBeGreaterThan(380);
+    expect(fitted).toBeLessThanOrEqual(390);
+    await checkA11y(page, 'app-pdf-viewer');
+
+    await page.getByRole('button', { name: '缩小' }).click();
+    await page.getByRole('button', { name: '放大' }).click();
+    await expect
+      .poll(() => pages.first().evaluate((el) => Math.round(el.getBoundingClientRect().width)))
+      .toBe(Math.round(fitted * 1.5));
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(browserWindow(page)).toBeVisible();
+    await expect(handlingPage(page).locator('#pdf-result')).toHaveText('预览已关闭');
+    expect(await answerCount(page)).toBe('1');
+  });
+  test('a document that does not load leaves the view empty; zoom and back still work', async ({
+    page,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 404/);
+    await page.goto('/tabs/home');
+    await page.goto('/company-theme/pdf-viewer?pdfId=no-such-file');
+    await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
+    await page.getByRole('button', { name: '放大' }).click();
+    await page.getByRole('button', { name: '缩小' }).click();
+    await expect(page.locator('.pdf-page')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '预览' })).toHaveCount(0);
+  });
+});
+
+test.describe('application detail and material pictures', () => {
+  test('shows the order, its forms fed with the values and its materials, then the pictures', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
+    await expect(page.getByText('申请编号：3301062026001')).toBeVisible();
+    await expect(page.getByText('已提交')).toBeVisible();
+    await expect(page.getByText('免费')).toBeVisible();
+    await expect(page.getByText('申请日期：2026-11-20')).toBeVisible();
+    await expect(page.getByText('5个工作日')).toBeVisible();
+    await expect(page.getByText(/自提地址：\s*Kelvadi县行政服务中心/)).toBeVisible();
+    await expect(page.getByText('邮寄地址：')).toHaveCount(0);
+
+    const forms = page.locator('iframe.form-frame');
+    await expect(forms).toHaveCount(2);
+    for (const title of ['填报信息 1', '填报信息 2']) {
+      await expect(page.frameLocator(`iframe[title="${title}"]`).locator('#form-values')).toContainText(
+        'applicantName=张三',
+      );
+    }
+    await expect(page.getByRole('button', { name: '撤销' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^查看/ })).toHaveCount(2);
+    await checkA11y(page, 'app-info');
+
+    await page.getByRole('button', { name: '查看 夫妻双方居民身份证' }).click();
+    await expect(page.getByRole('heading', { name: '材料详情' })).toBeVisible();
+    await expect(page.getByText('共2个文件')).toBeVisible();
+    const pictures = page.getByRole('img', { name: /^材料图片/ });
+    await expect(pictures).toHaveCount(2);
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .toEqual([320, 320]);
+    // once the page has come in: mid-transition it is still partly transparent
+    await expect(page.locator('app-info')).toBeHidden();
+    await checkA11y(page, 'app-materialview');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '查看 结婚证' }).click();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByText(/共\d+个文件/)).toHaveCount(0);
+  });
+
+  test('a finished order made on the web shows its dates, courier number and no buttons', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    await page.goto(`/handle/info?orderId=${ZHANGSAN_WEB_ORDER}`);
+    await expect(page.getByText('申请编号：3301062026002')).toBeVisible();
+    await expect(page.getByText('办结日期：2026-09-05')).toBeVisible();
+    await expect(page.getByText('邮寄单号：SF1234567890')).toBeVisible();
+    await expect(page.getByText('免费')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '填报信息' })).toBeVisible();
+    await expect(page.locator('iframe.form-frame')).toHaveCount(0);
+    await expect(page.locator('ion-content footer button')).toHaveCount(0);
+  });
+
+  test("another person's order is refused and the page stays empty, without an alert", async ({ page }) => {
+    await signIn(page, ZHANGSAN);
+    const reply = page.waitForResponse((r) => r.url().includes('declare/findDeclareByOrder'));
+    await page.goto(`/handle/info?orderId=${LISI_ORDER}`);
+    expect((await (await reply).json()).success).toBe(false);
+    await expect(page.getByText('申请编号：', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '办事要件' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^查看/ })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('signed out, the order request is refused and the sign-in opens', async ({
+    page,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 401/);
+    await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
+    await expect(handlingPage(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
+    await fillSignInForm(handlingPage(page), ZHANGSAN);
+    await expect(browserWindow(page)).toHaveCount(0);
+  });
+
+  test('failing order and picture lists keep what was shown', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await signIn(page, ZHANGSAN);
+    await setFault(request, ORDER, '500', { times: 1 });
+    await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
+    await expect(page.getByText('申请编号：', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await setFault(request, UPLOADS, '500');
+    await page.goto(`/handle/info/materialview?id=66c0d1e2f3a4b5c6d7e8f901`);
+    await expect(page.getByRole('heading', { name: '材料详情' })).toBeVisible();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('matter search', () => {
+  test('shows the hint and keeps the typed text', async ({ page }) => {
+    await page.goto('/company-theme/search');
+    await expect(page.getByRole('heading', { name: '查询' })).toBeVisible();
+    await expect(page.getByText('搜索您要办理的内容', { exact: true })).toBeVisible();
+    const input = page.getByRole('searchbox', { name: '搜索您要办理的内容' });
+    await input.fill('身份证');
+    await expect(input).toHaveValue('身份证');
+    await checkA11y(page, 'app-search');
+  });
+});

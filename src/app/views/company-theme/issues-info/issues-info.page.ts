@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import type { Response } from '../../../model/response';
+import { IssuesPipe } from '../../../pipes/issues.pipe';
+import { TypePipe } from '../../../pipes/type.pipe';
+import { AlertService } from '../../../providers/alert.service';
+import { ApplicationService } from '../../../providers/application.service';
+import { handlePageOption, IssuesService } from '../../../providers/issues.service';
+import { ServiceProvider } from '../../../providers/service.provider';
+import { UserService } from '../../../providers/user.service';
+import { MatterUrlUtil } from '../../../util/matter-url.util';
+import { Issues, IssuesUp } from '../../handle/domain/Issues';
+import { ApplicationStart } from './application-start';
+import { deadlineText } from './deadline-text';
+import { leavePage } from '../../../util/leave-page';
+
+/** One matter of the catalogue with the person who would apply, and the start of an application. */
+@Component({
+  selector: 'app-issues-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, MyHeaderComponent],
+  templateUrl: './issues-info.page.html',
+  styleUrl: './issues-info.page.scss',
+})
+export class IssuesInfoPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly issuesService = inject(IssuesService);
+  private readonly serviceProvider = inject(ServiceProvider);
+  private readonly application = inject(ApplicationService);
+  private readonly alerts = inject(AlertService);
+  private readonly userService = inject(UserService);
+
+  readonly title = '事项详情';
+  readonly provinceIssues = signal<IssuesUp>(new IssuesUp());
+  readonly issues = signal<Issues>(new Issues());
+  readonly statutoryDeadStr = signal('');
+  readonly promiseDeadStr = signal('');
+  readonly userInfo = this.userService.getPerson();
+  taskHandleItem: string | null = null;
+
+  // labels through the pipes' own tables, called here: template pipes would add the
+  // framework's pipe runtime to the start-up bundle
+  private readonly typePipe = new TypePipe();
+  private readonly issuesPipe = new IssuesPipe();
+  private requestSeq = 0;
+  private readonly starter = new ApplicationStart({
+    isLogin: () => this.userService.isLogin(),
+    toLogin: () => this.userService.toLogin(),
+    hasPerson: () => typeof this.userService.getPerson().sub === 'string',
+    loadPerson: () => this.userService.checkLogin(),
+    faceCompare: (callback) => this.application.faceCompare(callback),
+    alert: (message) => void this.alerts.alert(message),
+    open: (code) =>
+      this.serviceProvider.openApp(handlePageOption(MatterUrlUtil.handlePageUrl({ up: code })), this.navCtrl),
+  });
+
+  readonly backClick = () => {
+    leavePage(this.outlet, this.navCtrl);
+  };
+
+  ngOnInit(): void {
+    // the signature and preview requests are served from start-up (registerDocumentRequests)
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.taskHandleItem = params.get('taskHandleItem');
+      this.load(params.get('issuesUpId') ?? '');
+    });
+  }
+
+  convertProvinceData(record: IssuesUp): void {
+    this.statutoryDeadStr.set(deadlineText(record.statutoryDeadline, record.statutoryUnit));
+    this.promiseDeadStr.set(deadlineText(record.promiseDeadline, record.promiseUnit));
+  }
+
+  checkDelegate(): void {
+    this.starter.start(this.taskHandleItem);
+  }
+
+  typeLabel(value: unknown): string {
+    return this.typePipe.transform(value);
+  }
+
+  issuesLabel(value: unknown): string {
+    return this.issuesPipe.transform(value);
+  }
+
+  hasMaterials(): boolean {
+    const materials = this.provinceIssues().materials;
+    return Array.isArray(materials) && materials.length > 0;
+  }
+
+  private load(id: string): void {
+    const seq = ++this.requestSeq;
+    this.issuesService.getProvinceIssuesInfo(id, (ok, reply) => {
+      if (!ok || seq !== this.requestSeq) return;
+      const record = (reply as Response<IssuesUp> | null)?.data;
+      // a reply without a record leaves the page on the one it holds
+      if (!record || typeof record !== 'object') return;
+      this.provinceIssues.set(record);
+      this.issues.set(record);
+      this.convertProvinceData(record);
+    });
+  }
+}

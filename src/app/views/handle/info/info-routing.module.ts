@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { InfoPage } from './info.page';
+
+const routes: Routes = [
+  { path: '', component: InfoPage },
+  {
+    path: 'materialview',
+    loadChildren: () => import('./materialview/materialview.module').then((m) => m.MaterialviewPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class InfoPageRoutingModule {}

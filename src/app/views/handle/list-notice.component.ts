@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/**
+ * The notices of an applications list: the sign-in it needs, and a load that failed, each with
+ * the one action that gets the user further.
+ */
+@Component({
+  selector: 'app-list-notice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (signedOut()) {
+      <div class="notice">
+        <p>请登录后查看您的办件</p>
+        <button type="button" (click)="signIn()?.()">登录</button>
+      </div>
+    } @else if (failure(); as message) {
+      <div class="notice" role="alert">
+        <p>{{ message }}</p>
+        <button type="button" (click)="retry()?.()">重新加载</button>
+      </div>
+    }
+  `,
+  styles: `
+    .notice {
+      margin: 16px 12px 0;
+      padding: 12px;
+      border-radius: 8px;
+      background: #fff4e5;
+      color: #5c3b00;
+      text-align: center;
+    }
+    p {
+      margin: 0 0 10px;
+      font-size: 15px;
+    }
+    button {
+      min-width: 120px;
+      min-height: 40px;
+      border: 0;
+      border-radius: 20px;
+      background: #1a5fd0;
+      color: #fff;
+      font-size: 15px;
+    }
+  `,
+})
+export class ListNoticeComponent {
+  readonly signedOut = input(false);
+  readonly failure = input<string | null>(null);
+  readonly signIn = input<(() => void) | undefined>(undefined);
+  readonly retry = input<(() => void) | undefined>(undefined);
+}

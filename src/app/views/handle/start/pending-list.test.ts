@@ -1,0 +1,148 @@
+import type { Response } from '../../../model/response';
+import type { ShoppingCarItem } from '../domain/Order';
+import { cartItemOf, okReply } from '../domain/order.testing';
+import type { ListFailure } from '../issues-network.service';
+import { LOAD_FAILED_TEXT } from '../order-status-list';
+import { PENDING_LIMIT, PENDING_LOADING_TEXT, PendingList } from './pending-list';
+
+interface Ask {
+  start: number;
+  limit: number;
+  ok: (reply: Response<ShoppingCarItem[]>) => void;
+  fail: ListFailure;
+}
+
+/** A server holding `entries`, answering each request when told to. */
+function setUp(entries: ShoppingCarItem[]) {
+  const asks: Ask[] = [];
+  const overlay = { show: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const loaded = vi.fn();
+  const list = new PendingList(
+    (start, limit, ok, fail) => asks.push({ start, limit, ok, fail }),
+    overlay,
+    loaded,
+  );
+  const answer = (ask: Ask = asks.at(-1)!) =>
+    ask.ok(okReply(entries.slice(ask.start * ask.limit, (ask.start + 1) * ask.limit), entries.length));
+  return { list, asks, overlay, loaded, answer };
+}
+
+const trigger = () => ({ complete: vi.fn() });
+
+describe('PendingList', () => {
+  it('an empty server gives the empty state after the first load', async () => {
+    const { list, answer } = setUp([]);
+    expect(list.showView()).toBeUndefined();
+    await list.load();
+    answer();
+    expect([list.showView(), list.items()]).toEqual([false, []]);
+  });
+
+  it('three entries: one per load, the trigger stops after the third', async () => {
+    const entries = [cartItemOf(), cartItemOf(), cartItemOf()];
+    const { list, asks, answer, overlay } = setUp(entries);
+    await list.load();
+    answer();
+    expect(list.items()).toEqual(entries.slice(0, 1));
+    for (let n = 2; n <= 3; n++) {
+      const t = trigger();
+      await list.load(t);
+      answer();
+      expect(t.complete).toHaveBeenCalledOnce();
+      expect(list.items()).toEqual(entries.slice(0, n));
+      expect(list.triggerDisabled()).toBe(n === 3);
+    }
+    expect(asks.map((a) => [a.start, a.limit])).toEqual([
+      [0, PENDING_LIMIT],
+      [1, PENDING_LIMIT],
+      [2, PENDING_LIMIT],
+    ]);
+    expect(overlay.show).toHaveBeenCalledTimes(3);
+    expect(overlay.show).toHaveBeenCalledWith({ message: PENDING_LOADING_TEXT });
+    expect(overlay.dismiss).toHaveBeenCalledTimes(3);
+  });
+
+  it('the first load never stops the trigger; the next scroll brings nothing and does', async () => {
+    const { list, asks, answer } = setUp([cartItemOf()]);
+    await list.load();
+    answer();
+    expect(list.triggerDisabled()).toBe(false);
+    await list.load(trigger());
+    answer();
+    expect(asks.at(-1)!.start).toBe(1);
+    expect([list.items().length, list.triggerDisabled()]).toEqual([1, true]);
+  });
+
+  it('an empty page stops the trigger even when the total claims more', async () => {
+    const { list, asks } = setUp([]);
+    await list.load();
+    asks[0].ok(okReply([cartItemOf()], 5));
+    await list.load(trigger());
+    asks[1].ok(okReply([], 5));
+    expect(list.triggerDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['success false', '系统繁忙', '系统繁忙'],
+    ['a transport failure', undefined, LOAD_FAILED_TEXT],
+  ])(
+    'a scroll load that fails with %s keeps the rows, ends the spinner and asks the same entry next',
+    async (_case, message, shown) => {
+      const entries = [cartItemOf(), cartItemOf()];
+      const { list, asks, answer, overlay, loaded } = setUp(entries);
+      await list.load();
+      answer();
+      const t = trigger();
+      await list.load(t);
+      asks[1].fail(message);
+      expect([list.items(), list.triggerDisabled(), list.failure()]).toEqual([
+        entries.slice(0, 1),
+        false,
+        shown,
+      ]);
+      expect(t.complete).toHaveBeenCalledOnce();
+      expect(overlay.dismiss).toHaveBeenCalledTimes(2);
+      expect(loaded).toHaveBeenCalledOnce();
+      await list.load(trigger());
+      expect(asks[2].start).toBe(1);
+      answer();
+      expect([list.items(), list.failure()]).toEqual([entries, null]);
+    },
+  );
+
+  it('a reload starts from the first entry with the trigger active, and drops a reply of before', async () => {
+    const entries = [cartItemOf(), cartItemOf()];
+    const { list, asks, answer } = setUp(entries);
+    await list.load();
+    answer();
+    await list.load(trigger());
+    answer();
+    expect(list.triggerDisabled()).toBe(true);
+
+    const late = trigger();
+    await list.load(late);
+    await list.reload();
+    answer(asks[2]);
+    expect(late.complete).toHaveBeenCalledOnce();
+    expect(list.items()).toEqual(entries);
+    answer(asks[3]);
+    expect(asks[3].start).toBe(0);
+    expect([list.triggerDisabled(), list.items()]).toEqual([false, entries.slice(0, 1)]);
+    await list.load(trigger());
+    expect(asks[4].start).toBe(1);
+  });
+
+  it('a failed reload keeps the entries shown and where the paging stood', async () => {
+    const entries = [cartItemOf(), cartItemOf(), cartItemOf()];
+    const { list, asks, answer } = setUp(entries);
+    await list.load();
+    answer();
+    await list.load(trigger());
+    answer();
+    await list.reload();
+    asks[2].fail('系统繁忙');
+    expect([list.items(), list.failure()]).toEqual([entries.slice(0, 2), '系统繁忙']);
+    await list.load(trigger());
+    expect(asks[3].start).toBe(2);
+  });
+});

@@ -1,0 +1,183 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  Injector,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import type { Response } from '../../../model/response';
+import { AlertService } from '../../../providers/alert.service';
+import { AppBrowserService } from '../../../providers/app-browser.service';
+import { HttpService } from '../../../services/http.service';
+import { lazyService } from '../../../util/lazy-service';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { ApplyUrlUtil } from '../../../util/apply-url.util';
+import { BillEmptyComponent } from '../bill-empty.component';
+import type { ShoppingCarItem } from '../domain/Order';
+import { handlingPageOption } from '../handling-page';
+import { IssuesNetWorkService } from '../issues-network.service';
+import { ListNoticeComponent } from '../list-notice.component';
+import { certificateOf, dayOf, departmentName, taskTitle } from '../order-card';
+import { SignInGate } from '../sign-in-gate';
+import { type Completable, PendingList } from './pending-list';
+
+/** One row of the pending list. */
+export interface PendingRow {
+  entry: ShoppingCarItem;
+  title: string;
+  /** the details block, absent for an entry waiting for supplementary material */
+  details: { dept: string; date: string; certificate: string } | null;
+  deletable: boolean;
+}
+
+export function pendingRow(entry: ShoppingCarItem): PendingRow {
+  return {
+    entry,
+    title: ' ' + taskTitle(entry.issues),
+    details:
+      entry.status === 'AdditionFile'
+        ? null
+        : {
+            dept: departmentName(entry.issues),
+            date: dayOf(entry.createTime),
+            certificate: certificateOf(entry.issues?.results),
+          },
+    deletable: entry.status === 'Start',
+  };
+}
+
+export const DELETE_FAILED_TEXT = '删除失败，请稍后重试';
+/** The trigger's own threshold. */
+const FILL_THRESHOLD_PX = 100;
+
+/** "待提交": entries begun in the handling page and not yet submitted, one per request. */
+@Component({
+  selector: 'app-start',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    BillEmptyComponent,
+    ListNoticeComponent,
+  ],
+  templateUrl: './start.page.html',
+  styleUrls: ['../list-styles.scss', './start.page.scss'],
+})
+export class StartPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly service = inject(IssuesNetWorkService);
+  private readonly http = inject(HttpService);
+  private readonly alerts = inject(AlertService);
+  private readonly browser = inject(AppBrowserService);
+  private readonly loadingController = lazyService(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+
+  readonly title = '待提交';
+  readonly list = new PendingList(
+    (start, limit, ok, fail) => this.service.getShoppingCarWaitData(start, limit, ok, fail),
+    new LoadingOverlay(() => this.loadingController()),
+    () => afterNextRender(() => void this.fillView(), { injector: this.injector }),
+  );
+  readonly gate = new SignInGate(
+    () => void this.list.reload(),
+    () => this.list.clear(),
+  );
+  private readonly deleting = new Set<string>();
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+  private readonly trigger = viewChild(IonInfiniteScroll, { read: ElementRef });
+
+  readonly rows = computed(() => this.list.items().map(pendingRow));
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.list.destroy());
+    this.gate.start();
+  }
+
+  readonly signIn = () => this.gate.signIn();
+  readonly retry = () => this.getData();
+
+  readonly backFunction = () => {
+    this.navCtrl.back();
+  };
+
+  /** The next entry; `event` is the trigger's when it asked. */
+  getData(event?: Event): void {
+    if (!this.gate.person()) {
+      void (event?.target as unknown as Completable | undefined)?.complete();
+      return;
+    }
+    void this.list.load(event?.target as unknown as Completable | undefined);
+  }
+
+  /**
+   * The trigger fires when the end of the content comes within its threshold, which a scroll
+   * alone tells it; a list too short to scroll asks for the next entry itself.
+   */
+  private async fillView(): Promise<void> {
+    const content = this.content();
+    const trigger = this.trigger()?.nativeElement as HTMLElement | undefined;
+    if (!content || !trigger || this.destroyRef.destroyed || this.list.triggerDisabled()) return;
+    const scroller = await content.getScrollElement();
+    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    if (left <= FILL_THRESHOLD_PX && !this.list.triggerDisabled())
+      this.getData({ target: trigger } as unknown as Event);
+  }
+
+  reload(): void {
+    if (this.gate.person()) void this.list.reload();
+  }
+
+  /** Continues the entry in the handling page; the list starts over when that page closes. */
+  viewInfo(entry: ShoppingCarItem): void {
+    if (!entry.orderId) return;
+    const win = this.browser.openApp(handlingPageOption(entry.orderId));
+    this.browser.addCloseListener(win, () => this.reload());
+  }
+
+  payCancel(entry: ShoppingCarItem, event?: Event): void {
+    event?.stopPropagation();
+    void this.alerts.alertWithConfig({
+      header: '删除申请',
+      message: '确定删除该事项申请吗？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', handler: () => this.confirmCancel(entry) },
+      ],
+    });
+  }
+
+  confirmCancel(entry: ShoppingCarItem): void {
+    const id = entry.id;
+    if (!id || this.deleting.has(id)) return;
+    this.deleting.add(id);
+    this.http.get<Response<unknown>>(
+      ApplyUrlUtil.orderDestroy(),
+      { params: { id } },
+      (reply) => {
+        this.deleting.delete(id);
+        if (reply?.success === true) this.reload();
+        else void this.alerts.alert(reply?.message || DELETE_FAILED_TEXT);
+      },
+      (failure: { status?: unknown } | undefined) => {
+        this.deleting.delete(id);
+        console.warn('删除失败', failure?.status);
+        void this.alerts.alert(DELETE_FAILED_TEXT);
+      },
+    );
+  }
+}
