@@ -35,6 +35,30 @@ export function handleDeptName(issues: IssuesPart | undefined): string {
   return filled(issues?.handleDept?.name);
 }
 
+/** What every card of the order lists holds first. */
+export interface CardHead {
+  order: Order;
+  shape: CardShape;
+  title: string;
+  dept: string;
+}
+
+/**
+ * The head most lists give a card: a single declaration shows its task title and displayed
+ * department, a summary the first matter's name and its handling department.
+ */
+export function cardHead(order: Order): CardHead {
+  const shape = cardShape(order);
+  const issues = firstDeclare(order)?.issues;
+  const one = shape === 'one';
+  return {
+    order,
+    shape,
+    title: one ? taskTitle(issues) : (issues?.name ?? ''),
+    dept: one ? departmentName(issues) : handleDeptName(issues),
+  };
+}
+
 // The lists format in their card builders rather than in templates: a template pipe would bring
 // the framework's pipe support into the first screen's code.
 const dateymd = new DateymdPipe();

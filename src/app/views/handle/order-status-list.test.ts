@@ -1,47 +1,10 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EventService } from '../../providers/event.service';
-import { UserService } from '../../providers/user.service';
-import type { Order } from './domain/Order';
 import { orderOf } from './domain/order.testing';
-import { IssuesNetWorkService, type ListFailure } from './issues-network.service';
 import { LOAD_FAILED_TEXT, OrderStatusList, REFRESH_DELAY_MS } from './order-status-list';
-
-interface Call {
-  kind: 'own' | 'agent';
-  idNo: string | undefined;
-  status: string;
-  ok: (orders: Order[]) => void;
-  fail: ListFailure;
-}
-
-class FakeService {
-  calls: Call[] = [];
-  getData(idNo: string | undefined, status: string, ok: Call['ok'], fail: ListFailure) {
-    this.calls.push({ kind: 'own', idNo, status, ok, fail });
-  }
-  getTodoData(idNo: string | undefined, status: string, ok: Call['ok'], fail: ListFailure) {
-    this.calls.push({ kind: 'agent', idNo, status, ok, fail });
-  }
-  own(): Call[] {
-    return this.calls.filter((c) => c.kind === 'own');
-  }
-}
-
-class FakeUser {
-  signedIn = true;
-  idNo = '330106199003071236';
-  known = true;
-  toLogin = vi.fn();
-  checkLogin = vi.fn(async () => true);
-  isLogin() {
-    return this.signedIn;
-  }
-  getPerson() {
-    return this.signedIn && this.known ? { sub: 'zhangsan', idNo: this.idNo } : {};
-  }
-}
+import { type OrdersCall, configureListFakes } from './order-status-list.testing';
 
 @Component({ template: '' })
 class Host {
@@ -50,15 +13,7 @@ class Host {
 }
 
 function place() {
-  const service = new FakeService();
-  const user = new FakeUser();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: IssuesNetWorkService, useValue: service },
-      { provide: UserService, useValue: user },
-    ],
-  });
+  const { service, user } = configureListFakes();
   const fixture = TestBed.createComponent(Host);
   return { fixture, service, user, events: TestBed.inject(EventService), ...fixture.componentInstance };
 }
@@ -161,9 +116,9 @@ describe('OrderStatusList', () => {
   });
 
   it.each([
-    ['a good reply', (c: Call) => c.ok([])],
-    ['success false', (c: Call) => c.fail('系统繁忙')],
-    ['a transport failure', (c: Call) => c.fail()],
+    ['a good reply', (c: OrdersCall) => c.ok([])],
+    ['success false', (c: OrdersCall) => c.fail('系统繁忙')],
+    ['a transport failure', (c: OrdersCall) => c.fail()],
   ])('a pull reloads after the delay and its spinner ends with %s', (_case, answer) => {
     vi.useFakeTimers();
     const { list, service } = place();

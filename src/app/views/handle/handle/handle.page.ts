@@ -1,31 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { BillEmptyComponent } from '../bill-empty.component';
 import type { Order } from '../domain/Order';
-import { ListNoticeComponent } from '../list-notice.component';
 import {
+  type CardHead,
+  cardHead,
   cardShape,
   certificateOf,
   dayOf,
-  departmentName,
   firstDeclare,
-  handleDeptName,
   statusLabel,
-  taskTitle,
 } from '../order-card';
-import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
+import { OrderListPage } from '../order-list-page';
+import { OrderListViewComponent } from '../order-list-view.component';
 
 /** One card of the in-handling list. */
-export interface HandleCard {
-  order: Order;
-  shape: ReturnType<typeof cardShape>;
-  title: string;
-  dept: string;
+export interface HandleCard extends CardHead {
   /** the badge's label, when the badge stands */
   badge: string | null;
   date: string;
@@ -34,17 +24,15 @@ export interface HandleCard {
 }
 
 export function handleCard(order: Order): HandleCard {
-  const shape = cardShape(order);
+  const head = cardHead(order);
   const first = firstDeclare(order);
   const issues = first?.issues;
   const committed = order.status === 'Commit';
   return {
-    order,
-    shape,
-    title: ' ' + (shape === 'one' ? taskTitle(issues) : (issues?.name ?? '')),
-    dept: shape === 'one' ? departmentName(issues) : handleDeptName(issues),
+    ...head,
+    title: ' ' + head.title,
     // the badge labels the declaration's own status
-    badge: committed && shape === 'one' ? statusLabel(first?.status) : null,
+    badge: committed && head.shape === 'one' ? statusLabel(first?.status) : null,
     date: dayOf(order.createTime),
     certificate: certificateOf(issues?.results),
     deadline: issues?.statutoryDeadline == null ? '' : String(issues.statutoryDeadline),
@@ -55,42 +43,15 @@ export function handleCard(order: Order): HandleCard {
 @Component({
   selector: 'app-handle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    MyHeaderComponent,
-    BillEmptyComponent,
-    ListNoticeComponent,
-  ],
+  imports: [MyHeaderComponent, OrderListViewComponent],
   templateUrl: './handle.page.html',
   styleUrls: ['../list-styles.scss'],
 })
-export class HandlePage {
-  private readonly navCtrl = inject(NavController);
-
+export class HandlePage extends OrderListPage<HandleCard> {
   readonly title = '办理中';
-  readonly list = new OrderStatusList('Commit');
-  readonly cards = computed(() => this.list.orders().map(handleCard));
 
   constructor() {
-    this.list.start();
-  }
-
-  readonly pullingIcon = PULLING_ICON;
-  readonly signIn = () => this.list.gate.signIn();
-  readonly retry = () => this.getData();
-
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
-
-  getData(): void {
-    this.list.load();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(event.target as unknown as Refresher);
+    super('Commit', handleCard);
   }
 
   viewInfo(order: Order): void {

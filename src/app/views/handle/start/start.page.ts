@@ -22,12 +22,11 @@ import { HttpService } from '../../../services/http.service';
 import { lazyService } from '../../../util/lazy-service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ApplyUrlUtil } from '../../../util/apply-url.util';
-import { BillEmptyComponent } from '../bill-empty.component';
 import type { ShoppingCarItem } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
 import { IssuesNetWorkService } from '../issues-network.service';
-import { ListNoticeComponent } from '../list-notice.component';
 import { certificateOf, dayOf, departmentName, taskTitle } from '../order-card';
+import { OrderListBodyComponent } from '../order-list-body.component';
 import { SignInGate } from '../sign-in-gate';
 import { type Completable, PendingList } from './pending-list';
 
@@ -69,8 +68,7 @@ const FILL_THRESHOLD_PX = 100;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MyHeaderComponent,
-    BillEmptyComponent,
-    ListNoticeComponent,
+    OrderListBodyComponent,
   ],
   templateUrl: './start.page.html',
   styleUrls: ['../list-styles.scss', './start.page.scss'],

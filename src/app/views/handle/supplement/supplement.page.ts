@@ -1,26 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { AppBrowserService } from '../../../providers/app-browser.service';
-import { BillEmptyComponent } from '../bill-empty.component';
 import type { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
-import { ListNoticeComponent } from '../list-notice.component';
-import { cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
-import { OrderStatusList, PULLING_ICON, type Refresher } from '../order-status-list';
+import { type CardHead, cardShape, dayOf, firstDeclare, handleDeptName } from '../order-card';
+import { OrderListPage } from '../order-list-page';
+import { OrderListViewComponent } from '../order-list-view.component';
 
 /** One card of the supplement list. */
-export interface SupplementCard {
-  order: Order;
-  shape: ReturnType<typeof cardShape>;
+export interface SupplementCard extends CardHead {
   declare: IssuesDeclare | undefined;
-  title: string;
-  dept: string;
   date: string;
   reason: string;
 }
@@ -43,43 +34,17 @@ export function supplementCard(order: Order): SupplementCard {
 @Component({
   selector: 'app-supplement',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    MyHeaderComponent,
-    BillEmptyComponent,
-    ListNoticeComponent,
-  ],
+  imports: [MyHeaderComponent, OrderListViewComponent],
   templateUrl: './supplement.page.html',
   styleUrls: ['../list-styles.scss'],
 })
-export class SupplementPage {
-  private readonly navCtrl = inject(NavController);
+export class SupplementPage extends OrderListPage<SupplementCard> {
   private readonly browser = inject(AppBrowserService);
 
   readonly title = '待补件';
-  readonly list = new OrderStatusList('AdditionFile');
-  readonly cards = computed(() => this.list.orders().map(supplementCard));
 
   constructor() {
-    this.list.start();
-  }
-
-  readonly pullingIcon = PULLING_ICON;
-  readonly signIn = () => this.list.gate.signIn();
-  readonly retry = () => this.getData();
-
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
-
-  getData(): void {
-    this.list.load();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.refresh(event.target as unknown as Refresher);
+    super('AdditionFile', supplementCard);
   }
 
   /** The one tab, always marked: a tap changes nothing. */
