@@ -19,6 +19,7 @@ import { UrlUtil } from '../../../util/url.util';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { firstPicture } from '../../home/hot-service-hotline/domain/consult-text';
 import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
+import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-records/empty-records.component';
 
 export const DRILL_LIMIT = 15;
 
@@ -32,7 +33,7 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent, DateymdPipe],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent, DateymdPipe, EmptyRecordsComponent],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })

@@ -20,6 +20,7 @@ import { Consult } from '../hot-service-hotline/domain/consult';
 import { answeringDept } from '../hot-service-hotline/domain/consult-rules';
 import { firstPicture } from '../hot-service-hotline/domain/consult-text';
 import { EventCase } from '../hot-service-hotline/domain/event-case';
+import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
 import { ListKind, listSetup } from './list-kind';
 
 export const PAGE_LIMIT = 10;
@@ -36,6 +37,7 @@ export const PAGE_LIMIT = 10;
     MyHeaderComponent,
     ConsultRowComponent,
     DateymdPipe,
+    EmptyRecordsComponent,
   ],
   templateUrl: './consult-reply.page.html',
   styleUrl: './consult-reply.page.scss',
