@@ -4,11 +4,11 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
 import { Response } from '../../model/response';
 import { ServiceHotlineService } from '../../providers/service-hotline.service';
 import { PageLoader } from '../../util/page-loader';
+import { ConsultRowsComponent } from '../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../home/hot-service-hotline/domain/consult';
 
 export const LIVELIHOOD_LIMIT = 10;
@@ -17,7 +17,7 @@ export const LIVELIHOOD_LIMIT = 10;
 @Component({
   selector: 'app-livelihood-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent],
   templateUrl: './livelihood-hot.page.html',
   styleUrl: './livelihood-hot.page.scss',
 })
@@ -36,6 +36,8 @@ export class LivelihoodHotPage {
   );
   readonly data = this.list.items;
   readonly triggerDisabled = this.list.disabled;
+
+  readonly openDetail = (item: Consult) => this.detail(item);
 
   readonly backFunction = () => {
     this.navCtrl.back();

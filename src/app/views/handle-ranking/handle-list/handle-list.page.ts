@@ -6,7 +6,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -16,6 +15,7 @@ import { HttpService } from '../../../services/http.service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
+import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { firstPicture } from '../../home/hot-service-hotline/domain/consult-text';
 import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
@@ -33,7 +33,7 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent, DateymdPipe, EmptyRecordsComponent],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent, DateymdPipe, EmptyRecordsComponent],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })
@@ -60,6 +60,8 @@ export class HandleListPage {
   readonly sspLoaded = signal(false);
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
+
+  readonly openDetail = (item: Consult) => this.detail(item);
 
   readonly backFunction = () => {
     this.navCtrl.back();

@@ -5,7 +5,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -16,6 +15,7 @@ import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
 import { Choice, ChoiceSelectComponent } from '../hot-service-hotline/choice-select/choice-select.component';
+import { ConsultRowsComponent } from '../hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../hot-service-hotline/domain/consult';
 import { answeringDept } from '../hot-service-hotline/domain/consult-rules';
 import { firstPicture } from '../hot-service-hotline/domain/consult-text';
@@ -35,7 +35,7 @@ export const PAGE_LIMIT = 10;
     IonInfiniteScrollContent,
     ChoiceSelectComponent,
     MyHeaderComponent,
-    ConsultRowComponent,
+    ConsultRowsComponent,
     DateymdPipe,
     EmptyRecordsComponent,
   ],
@@ -112,6 +112,8 @@ export class ConsultReplyPage {
   }
 
   readonly chooseYear = (year: number) => this.handleChange(year);
+  readonly deptOf = (item: Consult): string => this.getDeptName(item);
+  readonly openDetail = (item: Consult) => this.detail(item);
 
   handleChange(value: number): void {
     if (this.active() === 'gov') {
@@ -158,6 +160,7 @@ export class ConsultReplyPage {
   getDeptName(item: Consult): string {
     return answeringDept(item);
   }
+
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
     const params: Record<string, ParamValue> = { page, limit: PAGE_LIMIT, key: this.activeKey };
