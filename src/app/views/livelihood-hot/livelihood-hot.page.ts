@@ -10,6 +10,7 @@ import { ServiceHotlineService } from '../../providers/service-hotline.service';
 import { PageLoader } from '../../util/page-loader';
 import { ConsultRowsComponent } from '../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../home/hot-service-hotline/domain/consult';
+import { readThenOpen } from '../home/hot-service-hotline/read-then-open';
 
 export const LIVELIHOOD_LIMIT = 10;
 
@@ -52,12 +53,6 @@ export class LivelihoodHotPage {
   }
 
   detail(item: Consult): void {
-    this.hotline.consultRead(item.id ?? '', (ok, reply) => {
-      if (ok && (reply as Response).success) {
-        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-          queryParams: { id: item.id, type: item.type },
-        });
-      } else console.log('请求错误');
-    });
+    readThenOpen(this.hotline, this.navCtrl, item);
   }
 }

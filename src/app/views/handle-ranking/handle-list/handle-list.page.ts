@@ -19,6 +19,7 @@ import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-row
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { firstPicture } from '../../home/hot-service-hotline/domain/consult-text';
 import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
+import { readThenOpen } from '../../home/hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-records/empty-records.component';
 
 export const DRILL_LIMIT = 15;
@@ -101,15 +102,8 @@ export class HandleListPage {
 
   detail(item: Consult): void {
     if (!item.id) return;
-    const id = item.id;
     this.list.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    this.hotline.consultRead(id, (ok, reply) => {
-      if (ok && (reply as Response).success) {
-        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-          queryParams: { id, type: item.type },
-        });
-      } else console.log('请求错误');
-    });
+    readThenOpen(this.hotline, this.navCtrl, item);
   }
 
   detailSsp(item: EventCase): void {

@@ -20,6 +20,7 @@ import { Consult } from '../hot-service-hotline/domain/consult';
 import { answeringDept } from '../hot-service-hotline/domain/consult-rules';
 import { firstPicture } from '../hot-service-hotline/domain/consult-text';
 import { EventCase } from '../hot-service-hotline/domain/event-case';
+import { readThenOpen } from '../hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
 import { ListKind, listSetup } from './list-kind';
 
@@ -134,13 +135,7 @@ export class ConsultReplyPage {
 
   detail(item: Consult): void {
     this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    this.hotline.consultRead(item.id ?? '', (ok, reply) => {
-      if (ok && (reply as Response).success) {
-        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-          queryParams: { id: item.id, type: item.type },
-        });
-      } else console.log('请求错误');
-    });
+    readThenOpen(this.hotline, this.navCtrl, item);
   }
 
   detailHot(item: EventCase): void {
