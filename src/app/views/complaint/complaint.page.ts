@@ -1,31 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { BareScreenComponent } from './bare-screen.component';
 
 /** The appeal area's empty root screen; nothing in the app leads here. */
 @Component({
   selector: 'app-complaint-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `
-    <header class="bar"><h1>complaint</h1></header>
-    <ion-content></ion-content>
-  `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .bar {
-      padding: 24px 16px 12px;
-      background: #4084f0;
-      color: #fff;
-    }
-    h1 {
-      margin: 0;
-      font-size: 20px;
-      text-align: center;
-    }
-  `,
+  imports: [BareScreenComponent],
+  template: `<app-bare-screen heading="complaint" />`,
 })
 export class ComplaintPage {}

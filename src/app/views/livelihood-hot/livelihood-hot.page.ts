@@ -4,12 +4,13 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
 import { Response } from '../../model/response';
 import { ServiceHotlineService } from '../../providers/service-hotline.service';
 import { PageLoader } from '../../util/page-loader';
+import { ConsultRowsComponent } from '../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../home/hot-service-hotline/domain/consult';
+import { readThenOpen } from '../home/hot-service-hotline/read-then-open';
 
 export const LIVELIHOOD_LIMIT = 10;
 
@@ -17,7 +18,7 @@ export const LIVELIHOOD_LIMIT = 10;
 @Component({
   selector: 'app-livelihood-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent],
   templateUrl: './livelihood-hot.page.html',
   styleUrl: './livelihood-hot.page.scss',
 })
@@ -37,6 +38,8 @@ export class LivelihoodHotPage {
   readonly data = this.list.items;
   readonly triggerDisabled = this.list.disabled;
 
+  readonly openDetail = (item: Consult) => this.detail(item);
+
   readonly backFunction = () => {
     this.navCtrl.back();
   };
@@ -50,12 +53,6 @@ export class LivelihoodHotPage {
   }
 
   detail(item: Consult): void {
-    this.hotline.consultRead(item.id ?? '', (ok, reply) => {
-      if (ok && (reply as Response).success) {
-        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-          queryParams: { id: item.id, type: item.type },
-        });
-      } else console.log('请求错误');
-    });
+    readThenOpen(this.hotline, this.navCtrl, item);
   }
 }

@@ -10,7 +10,7 @@ import { HttpService } from '../../../services/http.service';
 import { telHref } from '../../../util/tel.util';
 import { UrlUtil } from '../../../util/url.util';
 import { personReady } from '../../home/hot-service-hotline/person-ready';
-import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
+import { alertSaveFailure } from '../../home/hot-service-hotline/save-failure';
 import { APPEAL_PHONE } from '../appeal-settings';
 import { appealBody, checkAppeal, drawCode, openAppeal, UnableThing } from './appeal';
 
@@ -95,7 +95,6 @@ export class ComplaintRegisterPage {
       });
       return;
     }
-    const text = saveFailureText(ok, reply);
-    if (text) void this.alertService.alert(text);
+    alertSaveFailure(this.alertService, ok, reply);
   }
 }

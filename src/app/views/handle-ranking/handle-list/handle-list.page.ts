@@ -6,7 +6,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -16,9 +15,12 @@ import { HttpService } from '../../../services/http.service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
+import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { firstPicture } from '../../home/hot-service-hotline/domain/consult-text';
 import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
+import { readThenOpen } from '../../home/hot-service-hotline/read-then-open';
+import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-records/empty-records.component';
 
 export const DRILL_LIMIT = 15;
 
@@ -32,7 +34,7 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowComponent, DateymdPipe],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent, DateymdPipe, EmptyRecordsComponent],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })
@@ -59,6 +61,8 @@ export class HandleListPage {
   readonly sspLoaded = signal(false);
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
+
+  readonly openDetail = (item: Consult) => this.detail(item);
 
   readonly backFunction = () => {
     this.navCtrl.back();
@@ -98,15 +102,8 @@ export class HandleListPage {
 
   detail(item: Consult): void {
     if (!item.id) return;
-    const id = item.id;
     this.list.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    this.hotline.consultRead(id, (ok, reply) => {
-      if (ok && (reply as Response).success) {
-        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-          queryParams: { id, type: item.type },
-        });
-      } else console.log('请求错误');
-    });
+    readThenOpen(this.hotline, this.navCtrl, item);
   }
 
   detailSsp(item: EventCase): void {

@@ -5,7 +5,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -16,10 +15,13 @@ import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
 import { Choice, ChoiceSelectComponent } from '../hot-service-hotline/choice-select/choice-select.component';
+import { ConsultRowsComponent } from '../hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../hot-service-hotline/domain/consult';
 import { answeringDept } from '../hot-service-hotline/domain/consult-rules';
 import { firstPicture } from '../hot-service-hotline/domain/consult-text';
 import { EventCase } from '../hot-service-hotline/domain/event-case';
+import { readThenOpen } from '../hot-service-hotline/read-then-open';
+import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
 import { ListKind, listSetup } from './list-kind';
 
 export const PAGE_LIMIT = 10;
@@ -34,8 +36,9 @@ export const PAGE_LIMIT = 10;
     IonInfiniteScrollContent,
     ChoiceSelectComponent,
     MyHeaderComponent,
-    ConsultRowComponent,
+    ConsultRowsComponent,
     DateymdPipe,
+    EmptyRecordsComponent,
   ],
   templateUrl: './consult-reply.page.html',
   styleUrl: './consult-reply.page.scss',
@@ -110,6 +113,8 @@ export class ConsultReplyPage {
   }
 
   readonly chooseYear = (year: number) => this.handleChange(year);
+  readonly deptOf = (item: Consult): string => this.getDeptName(item);
+  readonly openDetail = (item: Consult) => this.detail(item);
 
   handleChange(value: number): void {
     if (this.active() === 'gov') {
@@ -130,13 +135,7 @@ export class ConsultReplyPage {
 
   detail(item: Consult): void {
     this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    this.hotline.consultRead(item.id ?? '', (ok, reply) => {
-      if (ok && (reply as Response).success) {
-        void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-          queryParams: { id: item.id, type: item.type },
-        });
-      } else console.log('请求错误');
-    });
+    readThenOpen(this.hotline, this.navCtrl, item);
   }
 
   detailHot(item: EventCase): void {
@@ -156,6 +155,7 @@ export class ConsultReplyPage {
   getDeptName(item: Consult): string {
     return answeringDept(item);
   }
+
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
     const params: Record<string, ParamValue> = { page, limit: PAGE_LIMIT, key: this.activeKey };

@@ -11,3 +11,19 @@ export function saveFailureText(ok: boolean, reply: unknown): string | null {
   }
   return AlertService.textOf(reply);
 }
+
+/** Tells the user why a save failed, where there is something to tell. */
+export function alertSaveFailure(alerts: AlertService, ok: boolean, reply: unknown): void {
+  const text = saveFailureText(ok, reply);
+  if (text) void alerts.alert(text);
+}
+
+/** "保存成功", closed only by its button, which leads back from the form. */
+export function alertSaved(alerts: AlertService, back: () => void): Promise<HTMLIonAlertElement> {
+  return alerts.alertWithConfig({
+    header: '提示',
+    message: '保存成功',
+    backdropDismiss: false,
+    buttons: [{ text: '确定', handler: back }],
+  });
+}

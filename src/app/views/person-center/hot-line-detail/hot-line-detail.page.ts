@@ -22,7 +22,8 @@ import { UrlUtil } from '../../../util/url.util';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
-import { maskName, padRight, starLevel, stars, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
+import { maskName, padRight, starLevel, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
+import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/score-stars.component';
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
 
@@ -32,7 +33,7 @@ export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常�
 @Component({
   selector: 'app-hot-line-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ScoreStarsComponent],
   templateUrl: './hot-line-detail.page.html',
   styleUrl: './hot-line-detail.page.scss',
 })
@@ -105,10 +106,6 @@ export class HotLineDetailPage {
 
   canEval(record: Consult): boolean {
     return canRate(record, this.userService.isLogin(), this.userService.getPerson());
-  }
-
-  stars(): boolean[] {
-    return stars(this.star());
   }
 
   doEval(): void {

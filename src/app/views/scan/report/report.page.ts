@@ -18,7 +18,7 @@ import { maskMobile, maskName } from '../../home/hot-service-hotline/person-view
 import { personReady } from '../../home/hot-service-hotline/person-ready';
 import { PhotoRowComponent } from '../../home/hot-service-hotline/photo-row/photo-row.component';
 import { PhotoUploads } from '../../home/hot-service-hotline/photo-row/photo-uploads';
-import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
+import { alertSaved, alertSaveFailure } from '../../home/hot-service-hotline/save-failure';
 import {
   buildReport,
   checkReport,
@@ -179,22 +179,13 @@ export class ReportPage {
       this.hotline.saveReport(record, (ok, reply) => {
         resolve();
         if (this.destroyRef.destroyed) return;
-        if (ok && reply?.success) {
-          void this.presentAlertConfirm();
-          return;
-        }
-        const text = saveFailureText(ok, reply);
-        if (text) void this.alertService.alert(text);
+        if (ok && reply?.success) void this.presentAlertConfirm();
+        else alertSaveFailure(this.alertService, ok, reply);
       }),
     );
   }
 
   presentAlertConfirm(): Promise<HTMLIonAlertElement> {
-    return this.alertService.alertWithConfig({
-      header: '提示',
-      message: '保存成功',
-      backdropDismiss: false,
-      buttons: [{ text: '确定', handler: () => this.backFunction() }],
-    });
+    return alertSaved(this.alertService, () => this.backFunction());
   }
 }

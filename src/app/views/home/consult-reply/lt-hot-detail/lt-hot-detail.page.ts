@@ -9,8 +9,9 @@ import { NavParamsService } from '../../../../providers/nav-params.service';
 import { CameraService } from '../../../../services/camera.service';
 import { HttpService } from '../../../../services/http.service';
 import { UrlUtil } from '../../../../util/url.util';
-import { maskName, padRight, pictureList, starLevel, stars, toParagraphs } from '../../hot-service-hotline/domain/consult-text';
+import { maskName, padRight, pictureList, starLevel, toParagraphs } from '../../hot-service-hotline/domain/consult-text';
 import { EventCase } from '../../hot-service-hotline/domain/event-case';
+import { ScoreStarsComponent } from '../../hot-service-hotline/score-stars/score-stars.component';
 
 export const STATISTICS_MODE = 'deptStatisticsValInfos';
 
@@ -30,7 +31,7 @@ export function fromStatistics(record: EventCase): EventCase {
 @Component({
   selector: 'app-lt-hot-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent],
+  imports: [IonContent, MyHeaderComponent, ScoreStarsComponent],
   templateUrl: './lt-hot-detail.page.html',
   styleUrl: './lt-hot-detail.page.scss',
 })
@@ -91,10 +92,6 @@ export class LtHotDetailPage {
 
   convertReplay(record: EventCase): void {
     this.replyArray.set(toParagraphs(record.disposeNote));
-  }
-
-  stars(): boolean[] {
-    return stars(this.star());
   }
 
   viewImageArray(urlArr: string[], index: number): void {

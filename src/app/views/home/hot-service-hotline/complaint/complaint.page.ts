@@ -10,7 +10,7 @@ import { ServiceHotlineService } from '../../../../providers/service-hotline.ser
 import { UserService } from '../../../../providers/user.service';
 import { Complaint } from '../domain/complaint';
 import { personReady } from '../person-ready';
-import { saveFailureText } from '../save-failure';
+import { alertSaved, alertSaveFailure } from '../save-failure';
 
 const CHECKS: [keyof Complaint, string][] = [
   ['name', '请输入姓名'],
@@ -72,21 +72,12 @@ export class ComplaintPage {
     this.sending = true;
     this.hotline.saveComplaint(record, (ok, reply) => {
       this.sending = false;
-      if (ok && reply?.success) {
-        void this.presentAlertConfirm();
-        return;
-      }
-      const text = saveFailureText(ok, reply);
-      if (text) void this.alertService.alert(text);
+      if (ok && reply?.success) void this.presentAlertConfirm();
+      else alertSaveFailure(this.alertService, ok, reply);
     });
   }
 
   presentAlertConfirm(): Promise<HTMLIonAlertElement> {
-    return this.alertService.alertWithConfig({
-      header: '提示',
-      message: '保存成功',
-      backdropDismiss: false,
-      buttons: [{ text: '确定', handler: () => this.back() }],
-    });
+    return alertSaved(this.alertService, () => this.back());
   }
 }

@@ -18,7 +18,7 @@ import { maskMobile, maskName } from '../person-view';
 import { personReady } from '../person-ready';
 import { PhotoRowComponent } from '../photo-row/photo-row.component';
 import { PhotoUploads } from '../photo-row/photo-uploads';
-import { saveFailureText } from '../save-failure';
+import { alertSaved, alertSaveFailure } from '../save-failure';
 import { buildConsult, checkConsult, consultTitle, ConsultTarget } from './consult-form';
 
 /** A consultation, complaint or suggestion to one unit, with photos, public or private. */
@@ -132,20 +132,12 @@ export class ConsultPage {
         resolve();
         if (this.destroyRef.destroyed) return;
         if (ok && reply?.success) void this.presentAlertConfirm();
-        else {
-          const text = saveFailureText(ok, reply);
-          if (text) void this.alertService.alert(text);
-        }
+        else alertSaveFailure(this.alertService, ok, reply);
       }),
     );
   }
 
   presentAlertConfirm(): Promise<HTMLIonAlertElement> {
-    return this.alertService.alertWithConfig({
-      header: '提示',
-      message: '保存成功',
-      backdropDismiss: false,
-      buttons: [{ text: '确定', handler: () => this.back() }],
-    });
+    return alertSaved(this.alertService, () => this.back());
   }
 }

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { ConsultRowComponent } from '../../../../../components/consult-row/consult-row.component';
+import { Consult } from '../domain/consult';
+
+/** Hotline records as a list of buttons; the placing page decides what a tap opens. */
+@Component({
+  selector: 'app-consult-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ConsultRowComponent],
+  template: `
+    <ul class="rows" [attr.aria-label]="label() ?? null">
+      @for (item of items(); track $index) {
+        <li>
+          <button type="button" class="row" [disabled]="needsId() && !item.id" (click)="open()(item)">
+            <app-consult-row
+              [consult]="item"
+              [dept]="dept()(item)"
+              [deptBadge]="deptBadge()"
+              [markNotPublic]="markNotPublic()"
+              [showDate]="showDate()"
+              [showPicture]="showPicture()"
+            ></app-consult-row>
+          </button>
+        </li>
+      }
+    </ul>
+  `,
+  styleUrl: '../row-buttons.scss',
+})
+export class ConsultRowsComponent {
+  readonly items = input.required<readonly Consult[]>();
+  readonly open = input.required<(item: Consult) => void>();
+  readonly label = input<string>();
+  readonly dept = input<(item: Consult) => string | null | undefined>((item) => item.viewDeptName);
+  readonly deptBadge = input(false);
+  readonly markNotPublic = input(false);
+  readonly showDate = input(true);
+  readonly showPicture = input(true);
+  // a row without an id has nothing to open
+  readonly needsId = input(false);
+}
