@@ -11,6 +11,7 @@ import {
   test,
   ZHANGSAN,
 } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 const API = '/apply_mobile_new/';
 const FIND = `${API}declare/find`;
@@ -32,11 +33,6 @@ function recorder(page: Page, path: string) {
     queries: () => seen.map((r) => Object.fromEntries(new URL(r.url()).searchParams)),
     count: () => seen.length,
   };
-}
-
-/** Waits for page transitions and ripples to end, so the accessibility check sees settled colours. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 const API = '/apply_mobile_new/';
 const rows = (page: Page, host: string) => page.locator(`${host} ul.rows > li`);
@@ -17,11 +18,6 @@ async function scrollTo(page: Page, host: string, where: 'end' | 'top'): Promise
     const scroller = await (el as unknown as ScrollHost).getScrollElement();
     scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
   }, where);
-}
-
-/** Waits for page transitions to end: while they run, texts are drawn faded. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Chooses a year in the year dialog of a list or the ranking. */

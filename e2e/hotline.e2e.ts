@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test, ZHANGSAN } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 // A 1×1 PNG is enough for the upload: the stand-in keeps and serves back what it gets.
 const PICTURE = Buffer.from(
@@ -45,19 +46,7 @@ async function checkScreen(page: Page): Promise<void> {
   await checkA11y(page);
 }
 
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
+const settle = (page: Page) => settled(page, { endlessAllowed: true });
 
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 

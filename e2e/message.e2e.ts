@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, setFault, signIn, test } from './helpers/fixtures';
+import { settled as settledPage } from './helpers/settled';
 
 const boxes = (page: Page) => page.locator('app-message button.box');
 const messages = (page: Page) => page.locator('app-message-detail li.message');
@@ -25,11 +26,7 @@ interface ScrollHost extends Element {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-/** Waits for page transitions and tap ripples to end: while they run, texts are drawn faded or tinted. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
-}
+const settled = (page: Page) => settledPage(page, { ripples: true });
 
 async function scrollToEnd(page: Page, host: string): Promise<void> {
   await page.locator(`${host} ion-content`).evaluate(async (el) => {

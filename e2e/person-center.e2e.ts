@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, clearFaults, consentGiven, expect, setFault, signIn, test } from './helpers/fixtures';
+import { settled as settledPage } from './helpers/settled';
 
 const alertBox = (page: Page) => page.locator('ion-alert');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
@@ -10,11 +11,7 @@ test.beforeEach(async ({ page }) => {
   await consentGiven(page);
 });
 
-/** Waits for page transitions and ripples to end: while they run, texts are drawn faded. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
-}
+const settled = (page: Page) => settledPage(page, { ripples: true });
 
 interface ScrollHost extends Element {
   getScrollElement(): Promise<HTMLElement>;
