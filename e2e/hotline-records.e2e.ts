@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test } from './helpers/fixtures';
 import { settled } from './helpers/settled';
@@ -18,6 +18,22 @@ async function scrollTo(page: Page, host: string, where: 'end' | 'top'): Promise
     const scroller = await (el as unknown as ScrollHost).getScrollElement();
     scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
   }, where);
+}
+
+/** A failed next page stops the spinner and keeps the rows; scrolling away and back asks for it again. */
+async function failNextPage(
+  page: Page,
+  request: APIRequestContext,
+  host: string,
+  path: string,
+  kept: number,
+): Promise<void> {
+  await setFault(request, `${API}${path}`, '500', { times: 1 });
+  await scrollTo(page, host, 'end');
+  await expect(spinner(page, host)).toHaveCount(0);
+  await expect(rows(page, host)).toHaveCount(kept);
+  await scrollTo(page, host, 'top');
+  await scrollTo(page, host, 'end');
 }
 
 /** Chooses a year in the year dialog of a list or the ranking. */
@@ -307,12 +323,7 @@ test('hot topics by year and the hot cases tab with its detail', async ({
   await expect(rows(page, host)).toHaveCount(10);
   await settled(page);
   await checkA11y(page);
-  await setFault(request, `${API}consult/summaryParty`, '500', { times: 1 });
-  await scrollTo(page, host, 'end');
-  await expect(spinner(page, host)).toHaveCount(0);
-  await expect(rows(page, host)).toHaveCount(10);
-  await scrollTo(page, host, 'top');
-  await scrollTo(page, host, 'end');
+  await failNextPage(page, request, host, 'consult/summaryParty', 10);
   await expect(rows(page, host)).toHaveCount(13);
 
   await rows(page, host).filter({ hasText: '人行道井盖缺失' }).click();
@@ -421,12 +432,7 @@ test('the livelihood list pages the hot records and keeps them when a page fails
   await expect(rows(page, host)).toHaveCount(10);
   await settled(page);
   await checkA11y(page);
-  await setFault(request, `${API}consult/findAllBySort`, '500', { times: 1 });
-  await scrollTo(page, host, 'end');
-  await expect(spinner(page, host)).toHaveCount(0);
-  await expect(rows(page, host)).toHaveCount(10);
-  await scrollTo(page, host, 'top');
-  await scrollTo(page, host, 'end');
+  await failNextPage(page, request, host, 'consult/findAllBySort', 10);
   await expect.poll(() => rows(page, host).count()).toBeGreaterThan(10);
   await rows(page, host).first().click();
   await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
