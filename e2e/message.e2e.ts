@@ -167,14 +167,9 @@ test.describe('opened straight on its address', () => {
     await checkA11y(page);
   });
 
-  test('a 500 on the boxes says so instead of the empty state', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('a 500 on the boxes says so instead of the empty state', async ({ page, serverFails }) => {
     await signIn(page);
-    await setFault(request, '/messageCenter/message/queryBox', '500');
+    await serverFails('/messageCenter/message/queryBox');
     await page.goto('/tabs/message');
     await expect(page.getByRole('alert')).toHaveText('加载失败，请稍后重试');
     await expect(page.getByText('暂无数据')).toHaveCount(0);

@@ -255,13 +255,12 @@ test.describe('favourite matters', () => {
     await expect(favourites.getByText('居民身份证换领')).toHaveCount(0);
   });
 
-  test('a failed removal keeps the row and says so', async ({ page, request, ignoreConsoleErrors }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('a failed removal keeps the row and says so', async ({ page, serverFails }) => {
     await signIn(page);
     await page.goto('/person-center/my-collected');
     const rows = page.locator('app-my-collected ion-item-sliding');
     await expect(rows).toHaveCount(4);
-    await setFault(request, '/apply_mobile_new/receiverAddress/collect/remove', '500', { times: 1 });
+    await serverFails('/apply_mobile_new/receiverAddress/collect/remove', { times: 1 });
     await rows
       .nth(0)
       .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
@@ -319,14 +318,12 @@ test.describe('evaluations', () => {
 
   test('a failed page stops the spinner, keeps the rows and is asked for again', async ({
     page,
-    request,
-    ignoreConsoleErrors,
+    serverFails,
   }) => {
-    ignoreConsoleErrors(/status of 500/);
     await signIn(page);
     await page.goto('/person-center/my-evaluate');
     await expect(items(page)).toHaveCount(10);
-    await setFault(request, '/apply_mobile_new/website/myNewEvaluations', '500', { times: 1 });
+    await serverFails('/apply_mobile_new/website/myNewEvaluations', { times: 1 });
     await scrollToEnd(page, 'app-my-evaluate');
     await expect(spinner(page)).toHaveCount(0);
     await expect(items(page)).toHaveCount(10);

@@ -193,13 +193,8 @@ test('a configured unit the server cannot name closes the form after "数据请�
   expect(await reports(request)).toEqual([]);
 });
 
-test('a failed unit look-up says "网络请求异常，请退出重试!"', async ({
-  page,
-  request,
-  ignoreConsoleErrors,
-}) => {
-  ignoreConsoleErrors(/status of 500/);
-  await setFault(request, '/apply_mobile_new/web/issues/findOneCompany', '500', { times: 1 });
+test('a failed unit look-up says "网络请求异常，请退出重试!"', async ({ page, serverFails }) => {
+  await serverFails('/apply_mobile_new/web/issues/findOneCompany', { times: 1 });
   await page.goto(`/scan/report?deptId=${POWER}`);
   await closeAlert(page, '网络请求异常，请退出重试!');
 });
