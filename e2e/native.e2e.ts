@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { checkA11y, expect, fillSignInForm, resetStandin, test, ZHANGSAN } from './helpers/fixtures';
+import {
+  checkA11y,
+  consentGiven,
+  expect,
+  fillSignInForm,
+  resetStandin,
+  test,
+  ZHANGSAN,
+} from './helpers/fixtures';
 
 const browserWindow = (page: Page) => page.locator('.zelk-iab');
 const servicePage = (page: Page) => page.frameLocator('.zelk-iab iframe');
@@ -148,17 +156,14 @@ test.describe('service tiles and the service browser', () => {
 test.describe('update check', () => {
   test('offers a newer build of the version file and goes away on "以后再说"', async ({ page, request }) => {
     await announceRelease(request, 10_000_000);
+    // on a first launch the offer waits for the consent guide (see cold-start.e2e.ts)
+    await consentGiven(page);
     await page.goto('/');
     const dialog = page.getByRole('alertdialog', { name: '已检测到应用更新, 是否安装更新?' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('更新内容:');
     await checkA11y(page);
-    // the home screen's first-launch consent opens over it or under it: close the one on top first
-    const consent = page.getByRole('button', { name: '我同意' });
-    const later = dialog.getByRole('button', { name: '以后再说' });
-    for (let i = 0; i < 2 && (await dialog.isVisible()); i++) {
-      await later.click({ timeout: 2000 }).catch(() => consent.click({ timeout: 2000 }));
-    }
+    await dialog.getByRole('button', { name: '以后再说' }).click();
     await expect(dialog).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
-// npm run bench: production build sizes and a Lighthouse (mobile) run of /tabs/home on the stand-in.
+// npm run bench: production build sizes and Lighthouse (mobile) runs of /tabs/home on the stand-in.
+// One run is noisy on a shared machine: the figures printed are the medians of BENCH_RUNS runs (3).
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -24,7 +25,9 @@ const browserDir = join(distRoot, 'browser');
 const bin = (name) => join(projectDir, 'node_modules', '.bin', name);
 
 function build() {
-  const result = spawnSync(bin('ng'), ['build', '--configuration', 'production', '--stats-json'], {
+  // the same build as `npm run build`, with its deployment settings and chunk merging
+  const script = join(projectDir, 'scripts', 'build.mjs');
+  const result = spawnSync(process.execPath, [script, '--configuration', 'production', '--stats-json'], {
     cwd: projectDir,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
@@ -95,6 +98,9 @@ async function lighthouse(url, chromePath) {
   });
   if (code !== 0 || !existsSync(report)) throw new Error(`lighthouse exited with ${code}`);
   const lhr = JSON.parse(readFileSync(report, 'utf8'));
+  // the whole report of the latest run, for a closer look at its audits
+  mkdirSync(join(projectDir, 'bench'), { recursive: true });
+  writeFileSync(join(projectDir, 'bench', 'last-report.json'), JSON.stringify(lhr));
   rmSync(outDir, { recursive: true, force: true });
   if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue;
@@ -103,11 +109,56 @@ async function lighthouse(url, chromePath) {
     formFactor: lhr.configSettings.formFactor,
     performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
     accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+    fcpMs: Math.round(audit('first-contentful-paint')),
     lcpMs: Math.round(audit('largest-contentful-paint')),
     tbtMs: Math.round(audit('total-blocking-time')),
     cls: Number(audit('cumulative-layout-shift').toFixed(3)),
+    ...scriptsBeforeLargestPaint(lhr),
+    lcpElement:
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
   };
 }
+
+/**
+ * The scripts whose transfer ended before the largest paint of the observed (unthrottled) load,
+ * from the report's network records: what the first view really waited for.
+ */
+function scriptsBeforeLargestPaint(lhr) {
+  const network = lhr.audits['network-requests']?.details;
+  const startTs = network?.debugData?.networkStartTimeTs;
+  const lcpTs = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaintTs;
+  if (!network?.items || !Number.isFinite(startTs) || !Number.isFinite(lcpTs)) {
+    return { jsBeforeLcpRequests: NaN, jsBeforeLcpBytes: NaN };
+  }
+  const lcpMs = (lcpTs - startTs) / 1000;
+  const scripts = network.items.filter(
+    (item) =>
+      item.resourceType === 'Script' && Number.isFinite(item.networkEndTime) && item.networkEndTime <= lcpMs,
+  );
+  return {
+    jsBeforeLcpRequests: scripts.length,
+    jsBeforeLcpBytes: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+  };
+}
+
+/** The middle value (the mean of the two middle ones for an even count); NaN when there is none. */
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const METRICS = [
+  ['performance', 'performance', (v) => String(v)],
+  ['accessibility', 'accessibility', (v) => String(v)],
+  ['FCP', 'fcpMs', (v) => `${Math.round(v)} ms`],
+  ['LCP', 'lcpMs', (v) => `${Math.round(v)} ms`],
+  ['TBT', 'tbtMs', (v) => `${Math.round(v)} ms`],
+  ['CLS', 'cls', (v) => String(Number(v.toFixed(3)))],
+  ['JS before the largest paint (transferred)', 'jsBeforeLcpBytes', (v) => kB(v)],
+  ['JS requests before the largest paint', 'jsBeforeLcpRequests', (v) => String(v)],
+];
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -123,19 +174,27 @@ async function main() {
   const allJs = listJs(browserDir);
   const total = sum(allJs);
 
+  const runCount = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+  const runs = [];
   const standin = await createStandin({ port: 0, distDir: browserDir });
-  let lh;
   try {
-    lh = await lighthouse(`${standin.origin}/tabs/home`, chromePath);
+    for (let i = 0; i < runCount; i++) runs.push(await lighthouse(`${standin.origin}/tabs/home`, chromePath));
   } finally {
     await standin.close();
   }
+  const medians = Object.fromEntries(METRICS.map(([, key]) => [key, median(runs.map((run) => run[key]))]));
 
   const result = {
     date: new Date().toISOString(),
     initialJs: { files: initialFiles.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
     totalJs: { files: allJs.length, rawBytes: total.raw, gzipBytes: total.gzip },
-    lighthouse: { url: '/tabs/home', ...lh },
+    lighthouse: {
+      url: '/tabs/home',
+      version: runs[0].version,
+      formFactor: runs[0].formFactor,
+      medians,
+      runs,
+    },
   };
 
   mkdirSync(join(projectDir, 'bench'), { recursive: true });
@@ -146,11 +205,11 @@ async function main() {
     ['initial JS (gzip)', kB(initial.gzip)],
     ['total JS (raw)', `${kB(total.raw)} in ${allJs.length} files`],
     ['total JS (gzip)', kB(total.gzip)],
-    [`Lighthouse ${lh.version} (${lh.formFactor}) performance`, String(lh.performance)],
-    ['accessibility', String(lh.accessibility)],
-    ['LCP', `${lh.lcpMs} ms`],
-    ['TBT', `${lh.tbtMs} ms`],
-    ['CLS', String(lh.cls)],
+    [`Lighthouse ${runs[0].version} (${runs[0].formFactor}), median of ${runs.length}`, 'median  (runs)'],
+    ...METRICS.map(([label, key, show]) => [
+      `  ${label}`,
+      `${show(medians[key])}  (${runs.map((run) => show(run[key])).join(', ')})`,
+    ]),
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
   console.log('\n' + rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n'));

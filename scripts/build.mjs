@@ -3,6 +3,8 @@
 //   KELVADI_ROOT=https://gov.example npm run build -- [ng build options]
 // Every KELVADI_* variable below that is set becomes a compile-time global;
 // unset ones fall back to the defaults in deployment-settings.ts.
+// The production build merges the many small lazy chunks into a few (NG_BUILD_OPTIMIZE_CHUNKS=0 turns
+// that off): a cold start then waits for a handful of files instead of dozens of round trips.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -56,6 +58,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const result = spawnSync(ng, ['build', ...process.argv.slice(2), ...defineArgs()], {
     stdio: 'inherit',
     shell: false,
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
   });
   process.exit(result.status ?? 1);
 }

@@ -1,30 +1,32 @@
-import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+// The host page paints a still first frame before any script runs. The app's code is fetched
+// once that frame is on screen, so that neither its download nor its start holds the frame back.
 
-import { AppModule } from './app/app.module';
-import { prefetchFirstScreen } from './app/app-routing.module';
-import { RsaUtil } from './app/util/rsa.util';
-import { UrlUtil } from './app/util/url.util';
-import { deploymentSettings } from './environments/deployment-settings';
-import { environment } from './environments/environment';
+/** Longest wait for the first frame's picture: a slow picture must not hold the app back. */
+const PICTURE_WAIT_MS = 1000;
 
-declare global {
-  interface Window {
-    domain?: string;
-    velomiraDomain?: Record<string, unknown>;
-  }
+function pictureLoaded(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>('#first-view img[fetchpriority="high"]');
+  if (!picture || picture.complete) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, PICTURE_WAIT_MS);
+    const settle = () => {
+      clearTimeout(timer);
+      done();
+    };
+    picture.addEventListener('load', settle, { once: true });
+    picture.addEventListener('error', settle, { once: true });
+  });
 }
 
-if (environment.production) {
-  enableProdMode();
-}
+/** Resolves just after the next frame has been painted. */
+const nextPaint = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
-// Page globals that take their values from the deployment settings.
-window.domain = UrlUtil.getDomain();
-RsaUtil.setPublicKey(deploymentSettings.rsaPublicKey);
+/** A fresh task: the app's code is evaluated in one task and started in another. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
-prefetchFirstScreen(location.pathname);
-
-platformBrowser()
-  .bootstrapModule(AppModule)
+pictureLoaded()
+  .then(nextPaint)
+  .then(() => import('./app/app-launch'))
+  .then((app) => nextTask().then(() => app.launch()))
   .catch((err: unknown) => console.error(err));

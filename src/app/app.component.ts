@@ -1,10 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { opensOnHomeTab } from './app-routing.module';
+import { removeFirstViewWhenDrawn } from './first-view';
+import { BannerPrefetch } from './providers/banner-prefetch.service';
 import { ApplicationService } from './providers/application.service';
 import { registerDocumentRequests } from './providers/document-requests';
 import { EventService } from './providers/event.service';
@@ -37,6 +41,10 @@ export class AppComponent {
     }
 
     window.ClientApi = { ZelkBridgeApi: this.bridgeService };
+
+    // the home screen's banners are asked for while its code is still on the way
+    if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();
+    removeFirstViewWhenDrawn(inject(Router), inject(Injector));
   }
 }
 

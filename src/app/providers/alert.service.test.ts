@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { LoadingOverlay } from '../util/loading-overlay';
 import { AlertService, GENERIC_FAILURE_TEXT } from './alert.service';
 
 describe('AlertService.textOf', () => {
@@ -38,10 +39,12 @@ describe('AlertService.textOf', () => {
 
 describe('AlertService', () => {
   let created: Record<string, unknown>[];
+  let presented: number;
   let service: AlertService;
 
   beforeEach(() => {
     created = [];
+    presented = 0;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -49,7 +52,11 @@ describe('AlertService', () => {
           useValue: {
             create: async (o: Record<string, unknown>) => (
               created.push(o),
-              { present: async () => undefined }
+              {
+                present: async () => {
+                  presented++;
+                },
+              }
             ),
           },
         },
@@ -94,5 +101,25 @@ describe('AlertService', () => {
       ],
     });
     expect(created[1]).toEqual({ header: '请输入密码', inputs: [{ type: 'password', placeholder: '密码' }] });
+  });
+
+  it('comes up only once a loading overlay on its way out has gone', async () => {
+    let leave!: () => void;
+    const loading = {
+      present: async () => undefined,
+      dismiss: () => new Promise<boolean>((resolve) => (leave = () => resolve(true))),
+      remove: () => undefined,
+    } as unknown as HTMLIonLoadingElement;
+    const overlay = new LoadingOverlay(() => ({ create: async () => loading }));
+    await overlay.show({});
+    const dismissed = overlay.dismiss();
+
+    const shown = service.alert('失败');
+    await new Promise((r) => setTimeout(r));
+    expect(presented).toBe(0);
+    leave();
+    await dismissed;
+    await shown;
+    expect(presented).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
 
 import { lazyService } from '../util/lazy-service';
+import { LoadingOverlay } from '../util/loading-overlay';
 
 export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试';
 
@@ -36,6 +37,9 @@ export class AlertService {
 
   private async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await (await this.alertController()).create(options);
+    // a dialog that comes up while a loading overlay still leaves would stay hidden from assistive
+    // technology, and the page with it, after both have gone
+    await LoadingOverlay.settled();
     await alert.present();
     return alert;
   }

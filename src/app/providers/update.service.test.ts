@@ -6,6 +6,7 @@ import { DevicePlatform } from '../platform/native/device-platform';
 import { HttpService } from '../services/http.service';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
+import { ConsentGate } from './consent-gate';
 import { FakeLoadingController } from './fake-loading-controller.testing';
 import { UpdateService, type VersionFile } from './update.service';
 import { failedReply, okReply } from '../model/response.testing';
@@ -103,6 +104,23 @@ describe('UpdateService.checkUpdate', () => {
       expect(alerts[0].header).toBe('已检测到应用更新, 是否安装更新?');
       expect(alerts[0].buttons.map((b) => b.text)).toEqual(['立即更新', '以后再说']);
     }
+  });
+
+  it.each([
+    ['forced', '100'],
+    ['optional', '115'],
+  ])('a %s offer waits while the first-launch consent guide is up and opens once it has closed', async (_kind, build) => {
+    const { service, alerts } = setup({ build, file: file(release(120, 110)) });
+    const gate = TestBed.inject(ConsentGate);
+    gate.hold();
+    const result = await check(service);
+    await flush();
+    expect(alerts).toEqual([]);
+    expect(result).not.toHaveBeenCalled();
+    gate.release();
+    await flush();
+    expect(alerts).toHaveLength(1);
+    expect(result).toHaveBeenCalledExactlyOnceWith(true, true);
   });
 
   it('takes the iOS release on iOS and stores the record read last', async () => {

@@ -7,6 +7,7 @@ import { lazyService } from '../util/lazy-service';
 import { LoadingOverlay } from '../util/loading-overlay';
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
+import { ConsentGate } from './consent-gate';
 
 export interface VersionInfo {
   version: number;
@@ -33,6 +34,7 @@ export class UpdateService {
   private readonly native = inject(NativeCallUtil);
   private readonly http = inject(HttpService);
   private readonly platform = inject(DevicePlatform);
+  private readonly consentGate = inject(ConsentGate);
   // overlays are needed only when there is an update: their code loads then
   private readonly alertController = lazyService(() =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
@@ -67,6 +69,8 @@ export class UpdateService {
       return;
     }
     this.version = info;
+    // the first-launch consent guide stays on top: an offer waits until it has closed
+    await this.consentGate.clear();
     const focus = Number(info.focusVersion);
     const newest = Number(info.version);
     const message = '更新内容:' + (info.desc ?? '');

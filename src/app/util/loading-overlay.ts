@@ -9,7 +9,15 @@ export interface LoadingCreator {
  * One loading overlay at a time: showing one first dismisses the one still open, and a dismiss
  * that comes while an overlay is still being created keeps it from ever showing.
  */
+// Loading overlays of every instance still on their way out; other overlays wait for them (see below).
+let leavingAll: Promise<unknown> = Promise.resolve();
+
 export class LoadingOverlay {
+  /** Resolves once no loading overlay of the app is still leaving. */
+  static settled(): Promise<unknown> {
+    return leavingAll;
+  }
+
   private overlay: HTMLIonLoadingElement | null = null;
   private ticket = 0;
   // The kit hides the page from assistive technology while an overlay is up and shows it again
@@ -48,6 +56,7 @@ export class LoadingOverlay {
     if (!overlay) return;
     const left = overlay.dismiss().catch(() => undefined);
     this.leaving = left;
+    leavingAll = Promise.all([leavingAll, left]);
     await left;
   }
 }

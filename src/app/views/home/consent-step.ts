@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ConsentGate } from '../../providers/consent-gate';
 import { EventService } from '../../providers/event.service';
 import { onTopic } from '../../providers/on-topic';
 import { HomeStartupService } from './home-startup.service';
@@ -15,6 +16,7 @@ export class ConsentStep {
   private readonly events = inject(EventService);
   private readonly startup = inject(HomeStartupService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly gate = inject(ConsentGate);
 
   /** @param ready called once the app may start: at once after an earlier consent, else on the consent */
   constructor(private readonly ready: () => void) {}
@@ -27,15 +29,24 @@ export class ConsentStep {
       return;
     }
     let agreed = false;
-    const modal = await this.modalCtrl.create({
-      component: UserProtocolPage,
-      cssClass: 'user-protocol-modal',
-      htmlAttributes: { 'aria-label': '个人信息保护指引' },
-      backdropDismiss: false,
-      keyboardClose: false,
-      // neither the backdrop, the back button nor Escape closes it: only the consent does
-      canDismiss: async () => agreed,
-    });
+    // other start-up dialogs wait until the guide has closed, so it stays on top
+    this.gate.hold();
+    this.destroyRef.onDestroy(() => this.gate.release());
+    const modal = await this.modalCtrl
+      .create({
+        component: UserProtocolPage,
+        cssClass: 'user-protocol-modal',
+        htmlAttributes: { 'aria-label': '个人信息保护指引' },
+        backdropDismiss: false,
+        keyboardClose: false,
+        // neither the backdrop, the back button nor Escape closes it: only the consent does
+        canDismiss: async () => agreed,
+      })
+      .catch((failure: unknown) => {
+        this.gate.release();
+        throw failure;
+      });
+    void modal.onDidDismiss().then(() => this.gate.release());
     await modal.present();
     if (this.destroyRef.destroyed) {
       agreed = true;

@@ -1,6 +1,7 @@
 import { computed, DestroyRef, inject, signal } from '@angular/core';
 
 import { Response } from '../../model/response';
+import { BannerPrefetch } from '../../providers/banner-prefetch.service';
 import { AppContentWidget, SkinService } from '../../providers/skin.service';
 import { HttpService } from '../../services/http.service';
 import { UrlUtil } from '../../util/url.util';
@@ -15,6 +16,7 @@ export class HomeBanners {
   private readonly http = inject(HttpService);
   private readonly skin = inject(SkinService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly prefetch = inject(BannerPrefetch);
   private sent = 0;
   private shown = 0;
 
@@ -39,21 +41,30 @@ export class HomeBanners {
   }
 
   fetch(widget: 'Banner' | 'Carousel'): void {
-    const seq = widget === 'Banner' ? ++this.sent : 0;
-    this.http.get<Response<AppContentWidget[]>>(UrlUtil.findWidget, { params: { widget } }, (reply) => {
-      if (this.destroyRef.destroyed || widget !== 'Banner') return;
-      if (!reply?.success) {
-        console.log('请求错误');
-        return;
-      }
-      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-      // the repeat may send again before a slow reply came: an older reply never replaces a newer one
-      if (seq < this.shown) return;
-      this.shown = seq;
-      this.skin.setBannerArr(reply.data);
-      const top = this.skin.getBannerByPosition('top');
-      if (top.length > 0) this.imgList.set(top);
-    });
+    if (widget === 'Carousel') {
+      this.http.get(UrlUtil.findWidget, { params: { widget } }, () => undefined);
+      return;
+    }
+    const seq = ++this.sent;
+    const apply = (reply: Response<AppContentWidget[]>) => this.applyBanners(seq, reply);
+    // the first request may already be under way, sent while the page was loading
+    if (this.prefetch.take(apply)) return;
+    this.http.get<Response<AppContentWidget[]>>(UrlUtil.findWidget, { params: { widget } }, apply);
+  }
+
+  private applyBanners(seq: number, reply: Response<AppContentWidget[]>): void {
+    if (this.destroyRef.destroyed) return;
+    if (!reply?.success) {
+      console.log('请求错误');
+      return;
+    }
+    if (!Array.isArray(reply.data) || reply.data.length === 0) return;
+    // the repeat may send again before a slow reply came: an older reply never replaces a newer one
+    if (seq < this.shown) return;
+    this.shown = seq;
+    this.skin.setBannerArr(reply.data);
+    const top = this.skin.getBannerByPosition('top');
+    if (top.length > 0) this.imgList.set(top);
   }
 
   setDefault(): void {

@@ -1,19 +1,28 @@
 import { DestroyRef } from '@angular/core';
 
-// The slider code is large: it loads beside the page instead of before it, so that the
-// banners are asked for at once.
+// The slider code is large: it is fetched once the first server banner is on screen (until then
+// the slides show as plain pictures), or after SLIDER_FALLBACK_MS when no banner comes.
 let swiperDefined = false;
-const swiperReady: Promise<boolean> = import('swiper/element/bundle').then(
-  ({ register }) => {
-    register();
-    swiperDefined = true;
-    return true;
-  },
-  (failure: unknown) => {
-    console.error('slider code failed to load', failure);
-    return false;
-  },
-);
+let swiperReady: Promise<boolean> | undefined;
+
+function loadSliderCode(): Promise<boolean> {
+  swiperReady ??= import('swiper/element/bundle').then(
+    ({ register }) => {
+      register();
+      swiperDefined = true;
+      return true;
+    },
+    (failure: unknown) => {
+      console.error('slider code failed to load', failure);
+      swiperReady = undefined;
+      return false;
+    },
+  );
+  return swiperReady;
+}
+
+/** How long the sliders wait for a first server banner before their code is fetched all the same. */
+export const SLIDER_FALLBACK_MS = 3000;
 
 interface SwiperContainerElement extends HTMLElement {
   swiper?: unknown;
@@ -32,13 +41,19 @@ const TICKER_OPTIONS = {
 export class HomeSliders {
   constructor(
     private readonly host: () => HTMLElement,
-    ref: DestroyRef,
+    private readonly ref: DestroyRef,
   ) {
-    if (!swiperDefined) {
-      void swiperReady.then((ok) => {
-        if (ok && !ref.destroyed) this.init();
-      });
-    }
+    if (swiperDefined) return;
+    const fallback = setTimeout(() => this.load(), SLIDER_FALLBACK_MS);
+    ref.onDestroy(() => clearTimeout(fallback));
+  }
+
+  /** Fetches the slider code, once per run, and starts the sliders when it is there. */
+  load(): void {
+    if (swiperDefined) return;
+    void loadSliderCode().then((ok) => {
+      if (ok && !this.ref.destroyed) this.init();
+    });
   }
 
   /** Starts every slider of the page that is not running yet; a no-op until the slider code is there. */

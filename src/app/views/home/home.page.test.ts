@@ -6,6 +6,7 @@ import { ScanQrcodeService } from '../../platform/scanner/scan-qrcode.service';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { AlertService } from '../../providers/alert.service';
 import { AppBrowserService } from '../../providers/app-browser.service';
+import { BannerPrefetch } from '../../providers/banner-prefetch.service';
 import { EventService } from '../../providers/event.service';
 import { ServiceProvider } from '../../providers/service.provider';
 import { SkinService } from '../../providers/skin.service';
@@ -47,7 +48,7 @@ describe('HomePage', () => {
     return widget ? `${url}#${widget}` : url;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     replies = new Map();
     signedIn = false;
@@ -61,6 +62,7 @@ describe('HomePage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [
         EventService,
         SkinService,
@@ -87,6 +89,8 @@ describe('HomePage', () => {
         { provide: NavController, useValue: { navigateForward: calls.navigate } },
       ],
     });
+    // the tile strips are a deferred block: their code is resolved before the page is built
+    await TestBed.compileComponents();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -162,6 +166,24 @@ describe('HomePage', () => {
       pending[2](top('third'));
       pending[1](top('second'));
       expect(page.imgList().map((b) => b.id)).toEqual(['third']);
+      destroy();
+    });
+
+    it('takes the banner reply asked for early, and a newer request still wins over it', () => {
+      const pending: ((value: unknown) => void)[] = [];
+      replies.set(`${UrlUtil.findWidget}#Banner`, (success) => pending.push(success));
+      TestBed.inject(BannerPrefetch).start();
+      const page = createPage();
+      page.getImgList();
+      // the early request stands in for the page's first one: only "Carousel" went out
+      expect(pending).toHaveLength(1);
+      expect(calls.get).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(5000);
+      expect(pending).toHaveLength(2);
+      const top = (id: string) => okReply([{ id, params: { position: 'top' } }]);
+      pending[1](top('newer'));
+      pending[0](top('early'));
+      expect(page.imgList().map((b) => b.id)).toEqual(['newer']);
       destroy();
     });
 

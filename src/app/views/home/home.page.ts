@@ -143,6 +143,11 @@ export class HomePage implements OnInit {
     this.banners.setDefault();
   }
 
+  /** The first server banner is on screen: now the slider code may come. */
+  bannerShown(banner: AppContentWidget): void {
+    if (banner.id) this.sliders.load();
+  }
+
   toReadWidget(banner: AppContentWidget): void {
     if (banner.logined === true && !this.userService.isLogin()) {
       void this.alertService.alertWithConfig({

@@ -2,8 +2,8 @@ import { formatDeptData } from './dept-rows';
 import type { ComplaintDept } from './domain/complaint-dept';
 
 /** Units named after their key and place: A1, A2, B1 … */
-function units(spec: Record<string, number>): ComplaintDept[] {
-  return Object.entries(spec).flatMap(([key, n]) =>
+function units(counts: Record<string, number>): ComplaintDept[] {
+  return Object.entries(counts).flatMap(([key, n]) =>
     Array.from({ length: n }, (_, i) => ({ id: `${key}${i + 1}`, name: `${key}${i + 1}`, key })),
   );
 }

@@ -1,0 +1,35 @@
+import { afterNextRender, Injector } from '@angular/core';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+
+/** The still first frame that the host page paints before any script runs. */
+export const FIRST_VIEW_ID = 'first-view';
+
+// a page stays invisible until its first transition has run; about two seconds at most
+const MAX_WAIT_FRAMES = 120;
+
+const settles = (e: Event) =>
+  e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
+
+/**
+ * Removes the host page's first frame once the first screen is drawn over it: after the first
+ * navigation has settled and no page of the kit is still invisible, so no blank frame comes between.
+ */
+export function removeFirstViewWhenDrawn(router: Router, injector: Injector, doc: Document = document): void {
+  if (!doc.getElementById(FIRST_VIEW_ID)) return;
+  const sub = router.events.subscribe((e) => {
+    if (!settles(e)) return;
+    sub.unsubscribe();
+    afterNextRender(() => waitForVisiblePage(doc, () => doc.getElementById(FIRST_VIEW_ID)?.remove()), {
+      injector,
+    });
+  });
+}
+
+function waitForVisiblePage(doc: Document, done: () => void): void {
+  let frames = 0;
+  const step = () => {
+    if (doc.querySelector('.ion-page-invisible') && ++frames < MAX_WAIT_FRAMES) requestAnimationFrame(step);
+    else done();
+  };
+  requestAnimationFrame(step);
+}
