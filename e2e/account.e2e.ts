@@ -10,6 +10,7 @@ import {
   test,
   type TestUser,
 } from './helpers/fixtures';
+import { settled as settledPage } from './helpers/settled';
 
 const alertBox = (page: Page) => page.locator('ion-alert');
 const profile = (page: Page) => page.locator('app-personal-detail');
@@ -26,10 +27,7 @@ async function ownAccount(request: APIRequestContext, like = 'lisi'): Promise<Te
   return (await res.json()).data as TestUser;
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
-}
+const settled = (page: Page) => settledPage(page, { ripples: true });
 
 /** Signs in and opens the profile from the "我的" tab, as a user would. */
 async function openProfile(page: Page, user: TestUser): Promise<void> {

@@ -11,6 +11,7 @@ import {
   test,
   ZHANGSAN,
 } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 const API = '/apply_mobile_new/';
 const FIND = `${API}declare/find`;
@@ -32,11 +33,6 @@ function recorder(page: Page, path: string) {
     queries: () => seen.map((r) => Object.fromEntries(new URL(r.url()).searchParams)),
     count: () => seen.length,
   };
-}
-
-/** Waits for page transitions and ripples to end, so the accessibility check sees settled colours. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -289,12 +285,7 @@ test.describe('a failed reload keeps what was shown', () => {
     await expect(cards(page)).toHaveCount(2);
   });
 
-  test('pending submission, after the handling page closes', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('pending submission, after the handling page closes', async ({ page, serverFails }) => {
     await signIn(page);
     await page.goto('/handle/start');
     await expect(cards(page)).toHaveCount(4);
@@ -303,7 +294,7 @@ test.describe('a failed reload keeps what was shown', () => {
       .getByRole('button', { name: /生育登记/ })
       .click();
     await expect(browserWindow(page)).toBeVisible();
-    await setFault(request, CART, '500');
+    await serverFails(CART);
     await browserWindow(page).getByRole('button', { name: '主页' }).click();
     await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
     await expect(page.locator('ion-loading')).toHaveCount(0);

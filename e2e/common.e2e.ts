@@ -194,14 +194,9 @@ test.describe('uploaded materials', () => {
     await alert.getByRole('button', { name: '确定' }).click();
   });
 
-  test('shows the empty state and an alert when the server fails outright', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('shows the empty state and an alert when the server fails outright', async ({ page, serverFails }) => {
     await signIn(page, ZHANGSAN);
-    await setFault(request, listPath, '500');
+    await serverFails(listPath);
     await page.goto(`/my-material?pid=${zhangsanId}`);
     await expect(page.getByText('暂无数据')).toBeVisible();
     const alert = page.locator('ion-alert');

@@ -1,8 +1,6 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
-import { writeFileSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
 
-import { CHROME_FLAGS, findChrome, runningAsRoot } from '../scripts/find-chrome.mjs';
+import { cameraFilming } from './helpers/camera';
 import {
   checkA11y,
   clearFaults,
@@ -340,27 +338,6 @@ test.describe('home tab', () => {
   });
 });
 
-/** A Y4M video of one QR code, for Chromium's fake camera. */
-function qrVideo(text: string, file: string): string {
-  const width = 640;
-  const height = 480;
-  const hints = new Map([[EncodeHintType.MARGIN, 2]]);
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 400, 400, hints);
-  const luma = Buffer.alloc(width * height, 235);
-  const left = (width - matrix.getWidth()) / 2;
-  const top = (height - matrix.getHeight()) / 2;
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    for (let x = 0; x < matrix.getWidth(); x++) {
-      if (matrix.get(x, y)) luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, frame, frame]));
-  return file;
-}
-
 test('without a camera the scanner says so', async ({ page }) => {
   await consentGiven(page);
   await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
@@ -382,16 +359,7 @@ test.describe('code scan', () => {
     baseURL: string,
     videoFile: string,
   ): Promise<{ page: Page; errors: string[] }> {
-    browser = await chromium.launch({
-      executablePath: findChrome(),
-      args: [
-        ...CHROME_FLAGS,
-        ...(runningAsRoot() ? ['--no-sandbox'] : []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${qrVideo(text, videoFile)}`,
-      ],
-    });
+    browser = await cameraFilming(text, videoFile);
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['camera'], { origin: baseURL });
     const page = await context.newPage();

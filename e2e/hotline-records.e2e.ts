@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 const API = '/apply_mobile_new/';
 const rows = (page: Page, host: string) => page.locator(`${host} ul.rows > li`);
@@ -19,9 +20,20 @@ async function scrollTo(page: Page, host: string, where: 'end' | 'top'): Promise
   }, where);
 }
 
-/** Waits for page transitions to end: while they run, texts are drawn faded. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+/** A failed next page stops the spinner and keeps the rows; scrolling away and back asks for it again. */
+async function failNextPage(
+  page: Page,
+  request: APIRequestContext,
+  host: string,
+  path: string,
+  kept: number,
+): Promise<void> {
+  await setFault(request, `${API}${path}`, '500', { times: 1 });
+  await scrollTo(page, host, 'end');
+  await expect(spinner(page, host)).toHaveCount(0);
+  await expect(rows(page, host)).toHaveCount(kept);
+  await scrollTo(page, host, 'top');
+  await scrollTo(page, host, 'end');
 }
 
 /** Chooses a year in the year dialog of a list or the ranking. */
@@ -135,10 +147,8 @@ test('a reply from the home ticker: read it, comment, rate it with two stars and
 
 test('the own records opened on the replied tab; a failed tab keeps its own rows', async ({
   page,
-  request,
-  ignoreConsoleErrors,
+  serverFails,
 }) => {
-  ignoreConsoleErrors(/status of 500/);
   await signIn(page);
   await page.goto('/person-center/hot-line-result?searchType=done');
   const own = page.locator('app-hot-line-result');
@@ -150,7 +160,7 @@ test('the own records opened on the replied tab; a failed tab keeps its own rows
   // a private record shows no picture in the list, even to its owner
   await expect(replied.filter({ hasText: '建议在城东增设充电桩' }).locator('img.thumb')).toHaveCount(0);
 
-  await setFault(request, `${API}consult/event-list`, '500');
+  await serverFails(`${API}consult/event-list`);
   await own.getByRole('tab', { name: '已提交' }).click();
   await expect(own.getByText('暂无数据')).toBeVisible();
   await expect(own.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
@@ -311,12 +321,7 @@ test('hot topics by year and the hot cases tab with its detail', async ({
   await expect(rows(page, host)).toHaveCount(10);
   await settled(page);
   await checkA11y(page);
-  await setFault(request, `${API}consult/summaryParty`, '500', { times: 1 });
-  await scrollTo(page, host, 'end');
-  await expect(spinner(page, host)).toHaveCount(0);
-  await expect(rows(page, host)).toHaveCount(10);
-  await scrollTo(page, host, 'top');
-  await scrollTo(page, host, 'end');
+  await failNextPage(page, request, host, 'consult/summaryParty', 10);
   await expect(rows(page, host)).toHaveCount(13);
 
   await rows(page, host).filter({ hasText: '人行道井盖缺失' }).click();
@@ -389,11 +394,9 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
 
 test('ranking and drill-down failures close the overlay; the drill-down keeps its rows', async ({
   page,
-  request,
-  ignoreConsoleErrors,
+  serverFails,
 }) => {
-  ignoreConsoleErrors(/status of 500/);
-  await setFault(request, `${API}consult/statics`, '500', { times: 1 });
+  await serverFails(`${API}consult/statics`, { times: 1 });
   await page.goto('/handle-ranking');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.getByText('数据加载中', { exact: true })).toBeVisible();
@@ -403,7 +406,7 @@ test('ranking and drill-down failures close the overlay; the drill-down keeps it
   await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=d-01&deptName=水务局`);
   const list = 'app-handle-list';
   await expect(rows(page, list)).toHaveCount(15);
-  await setFault(request, `${API}consult/listDeptOverdue`, '500', { times: 1 });
+  await serverFails(`${API}consult/listDeptOverdue`, { times: 1 });
   await scrollTo(page, list, 'end');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(spinner(page, list)).toHaveCount(0);
@@ -425,28 +428,18 @@ test('the livelihood list pages the hot records and keeps them when a page fails
   await expect(rows(page, host)).toHaveCount(10);
   await settled(page);
   await checkA11y(page);
-  await setFault(request, `${API}consult/findAllBySort`, '500', { times: 1 });
-  await scrollTo(page, host, 'end');
-  await expect(spinner(page, host)).toHaveCount(0);
-  await expect(rows(page, host)).toHaveCount(10);
-  await scrollTo(page, host, 'top');
-  await scrollTo(page, host, 'end');
+  await failNextPage(page, request, host, 'consult/findAllBySort', 10);
   await expect.poll(() => rows(page, host).count()).toBeGreaterThan(10);
   await rows(page, host).first().click();
   await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
 });
 
-test('a failed comment send keeps the text and frees the button', async ({
-  page,
-  request,
-  ignoreConsoleErrors,
-}) => {
-  ignoreConsoleErrors(/status of 500/);
+test('a failed comment send keeps the text and frees the button', async ({ page, serverFails }) => {
   await signIn(page);
   await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
   const detail = page.locator('app-hot-line-detail');
   await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
-  await setFault(request, `${API}consult/comment`, '500', { times: 1 });
+  await serverFails(`${API}consult/comment`, { times: 1 });
   const box = detail.getByRole('textbox', { name: '请输入评论' });
   await box.fill('支持');
   const failed = page.waitForResponse((r) => r.url().endsWith('/consult/comment') && r.status() === 500);

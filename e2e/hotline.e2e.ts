@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test, ZHANGSAN } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 // A 1×1 PNG is enough for the upload: the stand-in keeps and serves back what it gets.
 const PICTURE = Buffer.from(
@@ -45,19 +46,7 @@ async function checkScreen(page: Page): Promise<void> {
   await checkA11y(page);
 }
 
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
+const settle = (page: Page) => settled(page, { endlessAllowed: true });
 
 const alertBox = (page: Page) => page.getByRole('alertdialog');
 
@@ -202,11 +191,10 @@ test('an expired sign-in refused by the server opens the login and leaves the fo
   expect(await saved(request, 'consult')).toHaveLength(0);
 });
 
-test('a failed upload is told and adds no photo', async ({ page, request, ignoreConsoleErrors }) => {
-  ignoreConsoleErrors(/status of 500/);
+test('a failed upload is told and adds no photo', async ({ page, serverFails }) => {
   await signIn(page, ZHANGSAN);
   await page.goto('/home/hot-service-hotline/consult?' + formQuery);
-  await setFault(request, '/apply_mobile_new/consult/uploadMutiply', '500', { times: 1 });
+  await serverFails('/apply_mobile_new/consult/uploadMutiply', { times: 1 });
   await addPhoto(page, 'lost.png');
   await closeAlert(page, '图片上传失败，请重新上传');
   await expect(page.getByRole('img', { name: '照片1' })).toHaveCount(0);
@@ -245,15 +233,13 @@ test('signed out, a send button of the unit page starts the sign-in and sends no
 
 test('the unit page: a year switch reloads both lists; a failed newest list stops its spinner', async ({
   page,
-  request,
-  ignoreConsoleErrors,
+  serverFails,
 }) => {
-  ignoreConsoleErrors(/status of 500/);
   await page.goto('/home/hot-service-hotline/hot?' + unitQuery);
   const hotRows = page.locator('ol.hot li');
   await expect(hotRows).toHaveCount(2);
 
-  await setFault(request, '/apply_mobile_new/consult/findDeptAll', '500', { times: 1 });
+  await serverFails('/apply_mobile_new/consult/findDeptAll', { times: 1 });
   await page.getByRole('button', { name: /年度/ }).click();
   await page.getByRole('radio', { name: String(new Date().getFullYear() - 1) }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -270,13 +256,8 @@ test('the unit page: a year switch reloads both lists; a failed newest list stop
   await expect(page.locator('.newest li')).toHaveCount(15);
 });
 
-test('a failed section of the directory stays empty while the others fill', async ({
-  page,
-  request,
-  ignoreConsoleErrors,
-}) => {
-  ignoreConsoleErrors(/status of 500/);
-  await setFault(request, '/apply_mobile_new/web/issues/complaintDept', '500', { times: 1 });
+test('a failed section of the directory stays empty while the others fill', async ({ page, serverFails }) => {
+  await serverFails('/apply_mobile_new/web/issues/complaintDept', { times: 1 });
   await page.goto('/home/hot-service-hotline');
   // one of the three requests failed: its section stays empty under its header, the others fill
   const sections = page.locator('section');

@@ -157,14 +157,9 @@ test.describe('theme catalogue', () => {
     await expect(page.getByRole('heading', { name: '事项详情' })).toHaveCount(0);
   });
 
-  test('a failed theme query keeps the highlight and the matters shown', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('a failed theme query keeps the highlight and the matters shown', async ({ page, serverFails }) => {
     await openCatalogue(page);
-    await setFault(request, CATALOG, '500', { times: 1 });
+    await serverFails(CATALOG, { times: 1 });
     await themeButton(page, '户籍办理').click();
     await expect(themeButton(page, '户籍办理')).toHaveAttribute('aria-pressed', 'true');
     await expect(matterButton(page, '生育登记')).toBeVisible();
@@ -185,12 +180,10 @@ test.describe('theme catalogue', () => {
   });
   test('a failed matter request leaves the empty record on screen and the start still works', async ({
     page,
-    request,
-    ignoreConsoleErrors,
+    serverFails,
   }) => {
-    ignoreConsoleErrors(/status of 500/);
     await openCatalogue(page);
-    await setFault(request, api('web/issuesup/domain/findOne'), '500');
+    await serverFails(api('web/issuesup/domain/findOne'));
     await matterButton(page, '生育登记').click();
     await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
     await expect(detail(page).getByRole('heading', { name: '基本信息' })).toBeVisible();
@@ -221,15 +214,10 @@ test.describe('application start', () => {
     await expect(browserWindow(page)).toHaveCount(0);
   });
 
-  test('a failed face comparison says so in words and opens nothing', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('a failed face comparison says so in words and opens nothing', async ({ page, serverFails }) => {
     await signIn(page, ZHANGSAN);
     await openBirthMatter(page, true);
-    await setFault(request, '/ums/face/compare', '500');
+    await serverFails('/ums/face/compare');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '现在办理' }).click();
     await (await chooser).setFiles(FACE);
@@ -451,19 +439,14 @@ test.describe('application detail and material pictures', () => {
     await expect(browserWindow(page)).toHaveCount(0);
   });
 
-  test('failing order and picture lists keep what was shown', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('failing order and picture lists keep what was shown', async ({ page, serverFails }) => {
     await signIn(page, ZHANGSAN);
-    await setFault(request, ORDER, '500', { times: 1 });
+    await serverFails(ORDER, { times: 1 });
     await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
     await expect(page.getByText('申请编号：', { exact: true })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    await setFault(request, UPLOADS, '500');
+    await serverFails(UPLOADS);
     await page.goto(`/handle/info/materialview?id=66c0d1e2f3a4b5c6d7e8f901`);
     await expect(page.getByRole('heading', { name: '材料详情' })).toBeVisible();
     await expect(page.getByText('暂无数据')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, consentGiven, expect, setFault, signIn, test } from './helpers/fixtures';
+import { settled as settledPage } from './helpers/settled';
 
 const boxes = (page: Page) => page.locator('app-message button.box');
 const messages = (page: Page) => page.locator('app-message-detail li.message');
@@ -25,11 +26,7 @@ interface ScrollHost extends Element {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-/** Waits for page transitions and tap ripples to end: while they run, texts are drawn faded or tinted. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
-}
+const settled = (page: Page) => settledPage(page, { ripples: true });
 
 async function scrollToEnd(page: Page, host: string): Promise<void> {
   await page.locator(`${host} ion-content`).evaluate(async (el) => {
@@ -170,14 +167,9 @@ test.describe('opened straight on its address', () => {
     await checkA11y(page);
   });
 
-  test('a 500 on the boxes says so instead of the empty state', async ({
-    page,
-    request,
-    ignoreConsoleErrors,
-  }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('a 500 on the boxes says so instead of the empty state', async ({ page, serverFails }) => {
     await signIn(page);
-    await setFault(request, '/messageCenter/message/queryBox', '500');
+    await serverFails('/messageCenter/message/queryBox');
     await page.goto('/tabs/message');
     await expect(page.getByRole('alert')).toHaveText('加载失败，请稍后重试');
     await expect(page.getByText('暂无数据')).toHaveCount(0);

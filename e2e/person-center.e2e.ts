@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y, clearFaults, consentGiven, expect, setFault, signIn, test } from './helpers/fixtures';
+import { settled as settledPage } from './helpers/settled';
 
 const alertBox = (page: Page) => page.locator('ion-alert');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
@@ -10,11 +11,7 @@ test.beforeEach(async ({ page }) => {
   await consentGiven(page);
 });
 
-/** Waits for page transitions and ripples to end: while they run, texts are drawn faded. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await expect(page.locator('ion-tab-bar .ripple-effect')).toHaveCount(0);
-}
+const settled = (page: Page) => settledPage(page, { ripples: true });
 
 interface ScrollHost extends Element {
   getScrollElement(): Promise<HTMLElement>;
@@ -258,13 +255,12 @@ test.describe('favourite matters', () => {
     await expect(favourites.getByText('居民身份证换领')).toHaveCount(0);
   });
 
-  test('a failed removal keeps the row and says so', async ({ page, request, ignoreConsoleErrors }) => {
-    ignoreConsoleErrors(/status of 500/);
+  test('a failed removal keeps the row and says so', async ({ page, serverFails }) => {
     await signIn(page);
     await page.goto('/person-center/my-collected');
     const rows = page.locator('app-my-collected ion-item-sliding');
     await expect(rows).toHaveCount(4);
-    await setFault(request, '/apply_mobile_new/receiverAddress/collect/remove', '500', { times: 1 });
+    await serverFails('/apply_mobile_new/receiverAddress/collect/remove', { times: 1 });
     await rows
       .nth(0)
       .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
@@ -322,14 +318,12 @@ test.describe('evaluations', () => {
 
   test('a failed page stops the spinner, keeps the rows and is asked for again', async ({
     page,
-    request,
-    ignoreConsoleErrors,
+    serverFails,
   }) => {
-    ignoreConsoleErrors(/status of 500/);
     await signIn(page);
     await page.goto('/person-center/my-evaluate');
     await expect(items(page)).toHaveCount(10);
-    await setFault(request, '/apply_mobile_new/website/myNewEvaluations', '500', { times: 1 });
+    await serverFails('/apply_mobile_new/website/myNewEvaluations', { times: 1 });
     await scrollToEnd(page, 'app-my-evaluate');
     await expect(spinner(page)).toHaveCount(0);
     await expect(items(page)).toHaveCount(10);

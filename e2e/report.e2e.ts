@@ -1,10 +1,9 @@
-import { chromium, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
-import { writeFileSync } from 'node:fs';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { CHROME_FLAGS, findChrome, runningAsRoot } from '../scripts/find-chrome.mjs';
+import { cameraFilming } from './helpers/camera';
 import { checkA11y, consentGiven, expect, setFault, signIn, test, ZHANGSAN } from './helpers/fixtures';
 import { SCOPE_HEADER } from './helpers/scope';
+import { settled } from './helpers/settled';
 
 const POWER = 'dept-301';
 
@@ -15,20 +14,7 @@ async function reports(request: APIRequestContext): Promise<Record<string, unkno
     .map((s) => s.record);
 }
 
-/** Waits until the page transitions have ended: half-faded pages fail contrast and taps. */
-async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
+const settle = (page: Page) => settled(page, { endlessAllowed: true });
 
 async function closeAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('alertdialog');
@@ -46,34 +32,6 @@ async function fillReport(page: Page): Promise<void> {
 
 const anonymousSwitch = (page: Page) => page.getByRole('switch', { name: '是否匿名提交：' });
 
-/** A Y4M video of one QR code, for Chromium's fake camera. */
-function qrVideo(text: string, file: string): string {
-  const width = 640;
-  const height = 480;
-  const matrix = new QRCodeWriter().encode(
-    text,
-    BarcodeFormat.QR_CODE,
-    400,
-    400,
-    new Map([[EncodeHintType.MARGIN, 2]]),
-  );
-  const luma = Buffer.alloc(width * height, 235);
-  const left = (width - matrix.getWidth()) / 2;
-  const top = (height - matrix.getHeight()) / 2;
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    for (let x = 0; x < matrix.getWidth(); x++) {
-      if (matrix.get(x, y)) luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
-  );
-  return file;
-}
-
 test.describe('scanned unit code', () => {
   let browser: Browser | undefined;
   test.afterEach(async () => {
@@ -85,16 +43,10 @@ test.describe('scanned unit code', () => {
     baseURL,
     request,
   }, testInfo) => {
-    browser = await chromium.launch({
-      executablePath: findChrome(),
-      args: [
-        ...CHROME_FLAGS,
-        ...(runningAsRoot() ? ['--no-sandbox'] : []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${qrVideo(`https://k.example/download.html?type=1&deptId=${POWER}`, testInfo.outputPath('unit.y4m'))}`,
-      ],
-    });
+    browser = await cameraFilming(
+      `https://k.example/download.html?type=1&deptId=${POWER}`,
+      testInfo.outputPath('unit.y4m'),
+    );
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
@@ -241,13 +193,8 @@ test('a configured unit the server cannot name closes the form after "数据请�
   expect(await reports(request)).toEqual([]);
 });
 
-test('a failed unit look-up says "网络请求异常，请退出重试!"', async ({
-  page,
-  request,
-  ignoreConsoleErrors,
-}) => {
-  ignoreConsoleErrors(/status of 500/);
-  await setFault(request, '/apply_mobile_new/web/issues/findOneCompany', '500', { times: 1 });
+test('a failed unit look-up says "网络请求异常，请退出重试!"', async ({ page, serverFails }) => {
+  await serverFails('/apply_mobile_new/web/issues/findOneCompany', { times: 1 });
   await page.goto(`/scan/report?deptId=${POWER}`);
   await closeAlert(page, '网络请求异常，请退出重试!');
 });

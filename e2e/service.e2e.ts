@@ -9,10 +9,11 @@ import {
   signIn,
   test,
 } from './helpers/fixtures';
+import { settled } from './helpers/settled';
 
 /** The accessibility check once page transitions have ended (a screen fading in fails contrast). */
 async function checkA11y(page: Page, include?: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
   await axeCheck(page, include);
 }
 

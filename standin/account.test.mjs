@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { callJson } from './lib/test-call.mjs';
 import { createStandin } from './server.mjs';
 import { accessToken, encrypt } from './sign-in.testing.mjs';
 
@@ -12,12 +13,8 @@ before(async () => {
 
 after(async () => standin?.close());
 
-async function call(method, path, token, body) {
-  const headers = { 'content-type': 'application/json', 'x-standin-test': '1' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(standin.origin + path, { method, headers, body: body && JSON.stringify(body) });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method, path, token, body) =>
+  callJson(standin.origin, method, path, { token, body, headers: { 'x-standin-test': '1' } });
 
 /** A throwaway copy of lisi, signed in. */
 async function freshUser() {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { TEST_HEADER } from './lib/loopback.mjs';
+import { callJson } from './lib/test-call.mjs';
 import { accessToken as signIn } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 
@@ -23,19 +24,13 @@ after(async () => {
 
 const accessToken = (username) => signIn(origin, username);
 
-async function call(method, rel, { user, body, query } = {}) {
-  const url = new URL(`/apply_mobile_new/${rel}`, origin);
-  if (query) url.search = new URLSearchParams(query).toString();
-  const headers = { ...SCOPE };
-  if (user) headers.authorization = `Bearer ${tokens[user]}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(url, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+const call = (method, rel, { user, body, query } = {}) =>
+  callJson(origin, method, `/apply_mobile_new/${rel}`, {
+    token: user && tokens[user],
+    body,
+    query,
+    headers: SCOPE,
   });
-  return { status: res.status, body: await res.json() };
-}
 
 const findOne = async (id, user) => (await call('GET', 'consult/findOne', { query: { id }, user })).body.data;
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import { TEST_HEADER } from './lib/loopback.mjs';
+import { callJson } from './lib/test-call.mjs';
 import { accessToken as signIn } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 
@@ -24,17 +25,11 @@ function call(
   path,
   { token, body, scope = 'hotline-test', method = body === undefined ? 'GET' : 'POST' } = {},
 ) {
-  const headers = { 'x-standin-scope': scope, [TEST_HEADER]: '1' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  return fetch(origin + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (res) => ({
-    status: res.status,
-    body: res.headers.get('content-type')?.includes('json') ? await res.json() : null,
-  }));
+  return callJson(origin, method, path, {
+    token,
+    body,
+    headers: { 'x-standin-scope': scope, [TEST_HEADER]: '1' },
+  });
 }
 
 const consult = {

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { callJson } from './lib/test-call.mjs';
+import { accessToken } from './lib/test-sign-in.mjs';
 import { pdfDocument } from './routes/70-matter.mjs';
 import { createStandin } from './server.mjs';
 
 const distDir = mkdtempSync(join(tmpdir(), 'standin-matter-'));
-const basic = 'Basic ' + Buffer.from('velomira:kel').toString('base64');
 let standin;
 let origin;
 
@@ -23,67 +23,11 @@ after(async () => {
   rmSync(distDir, { recursive: true, force: true });
 });
 
-/** An access token for a test user, by the authorization-code flow the app uses. */
-async function tokenFor(username) {
-  const jar = new Map();
-  const request = async (url, init = {}) => {
-    const headers = new Headers(init.headers);
-    if (jar.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
-    const res = await fetch(new URL(url, origin), { ...init, headers, redirect: 'manual' });
-    for (const line of res.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      const eq = pair.indexOf('=');
-      jar.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
-    }
-    return res;
-  };
-  const redirect = `${origin}/ums/callback`;
-  const verifier = randomBytes(32).toString('base64url');
-  const query = new URLSearchParams({
-    response_type: 'code',
-    state: 'matter-test',
-    client_id: 'velomira',
-    scope: 'openid profile',
-    redirect_uri: redirect,
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-  });
-  let res = await request(`/ums/oauth2/authorize?${query}`);
-  res = await request(res.headers.get('location'));
-  const action = /<form method="post" action="([^"]+)"/.exec(await res.text())[1];
-  res = await request(action, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password: 'Kelvadi#2027' }),
-  });
-  res = await request(res.headers.get('location'));
-  const code = new URL(res.headers.get('location')).searchParams.get('code');
-  const token = await fetch(`${origin}/ums/oauth2/token`, {
-    method: 'POST',
-    headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      code,
-      redirect_uri: redirect,
-      code_verifier: verifier,
-    }),
-  });
-  return (await token.json()).access_token;
-}
+const tokenFor = (username) => accessToken(origin, username);
 
 const api = (rel) => `${origin}/apply_mobile_new/${rel}`;
-const getJson = async (url, token) => {
-  const res = await fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} });
-  return { status: res.status, body: await res.json() };
-};
-const postJson = async (url, body) => {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-};
+const getJson = (url, token) => callJson(origin, 'GET', url, { token });
+const postJson = async (url, body) => (await callJson(origin, 'POST', url, { body })).body;
 
 describe('matter stand-in', () => {
   let zhangsan;

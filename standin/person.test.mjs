@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { callJson } from './lib/test-call.mjs';
 import { createStandin } from './server.mjs';
 import { accessToken, encrypt } from './sign-in.testing.mjs';
 
@@ -23,12 +24,8 @@ const ZHANG = {
   pid: '7c1f4a2e9b3d4c58a6e0f2b1d3c5e7a9',
 };
 
-async function get(path, token, scope = 'person-test') {
-  const headers = { 'x-standin-scope': scope };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(standin.origin + path, { headers });
-  return { status: res.status, body: await res.json() };
-}
+const get = (path, token, scope = 'person-test') =>
+  callJson(standin.origin, 'GET', path, { token, headers: { 'x-standin-scope': scope } });
 
 const agents = (bound, idNo = ZHANG.idNo, token = zhang, scope) =>
   get(

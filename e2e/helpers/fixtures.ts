@@ -1,6 +1,7 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
 import { SCOPE_HEADER, TEST_HEADER } from './scope';
+import { setFault, type FaultOptions } from './standin';
 
 export { expect };
 export { checkA11y } from './a11y';
@@ -16,6 +17,11 @@ interface Fixtures {
    * "Failed to load resource: … status of 500" line when a test sets a fault on purpose.
    */
   ignoreConsoleErrors: (...patterns: RegExp[]) => void;
+  /**
+   * Makes the stand-in answer `path` with a 500 for this test, and accepts the browser's own
+   * "status of 500" console line that the failed request leaves.
+   */
+  serverFails: (path: string, opts?: FaultOptions) => Promise<void>;
 }
 
 const ignored = new WeakMap<string[], RegExp[]>();
@@ -35,6 +41,12 @@ export const test = base.extend<Fixtures>({
     await use((...patterns) =>
       ignored.set(consoleErrors, [...(ignored.get(consoleErrors) ?? []), ...patterns]),
     );
+  },
+  serverFails: async ({ request, ignoreConsoleErrors }, use) => {
+    await use(async (path, opts) => {
+      ignoreConsoleErrors(/status of 500/);
+      await setFault(request, path, '500', opts);
+    });
   },
   page: async ({ page, consoleErrors }, use) => {
     const onConsole = (msg: ConsoleMessage) => {

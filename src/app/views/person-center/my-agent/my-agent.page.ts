@@ -12,6 +12,7 @@ import { onTopic } from '../../../providers/on-topic';
 import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { RsaUtil } from '../../../util/rsa.util';
+import { PersonTopComponent } from '../person-top.component';
 import {
   AgentGrant,
   deleteUnBindAddress,
@@ -32,7 +33,7 @@ function logFailure(what: string, failure: unknown): void {
 @Component({
   selector: 'app-my-agent',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter],
+  imports: [PersonTopComponent, IonContent, IonFooter],
   templateUrl: './my-agent.page.html',
   styleUrl: './my-agent.page.scss',
 })
@@ -77,9 +78,7 @@ export class MyAgentPage {
     );
   }
 
-  backClick(): void {
-    void this.navCtrl.back();
-  }
+  readonly backClick = (): void => void this.navCtrl.back();
 
   tabClick(active: boolean): void {
     this.active.set(active);

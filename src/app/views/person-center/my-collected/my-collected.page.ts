@@ -13,6 +13,7 @@ import { ProvinceServiceProvider } from '../../../providers/service-province.pro
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
 import { PersonEmptyComponent } from '../empty-state.component';
+import { PersonTopComponent } from '../person-top.component';
 import { FavouriteMatter, serviceTag, showsLabels } from './favourite-row';
 
 /** The user's favourite matters: open one, or slide a row to remove it. */
@@ -20,6 +21,7 @@ import { FavouriteMatter, serviceTag, showsLabels } from './favourite-row';
   selector: 'app-my-collected',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PersonTopComponent,
     IonContent,
     IonList,
     IonItemSliding,
@@ -47,9 +49,7 @@ export class MyCollectedPage {
     this.getCollectedIssues();
   }
 
-  backClick(): void {
-    void this.navCtrl.back();
-  }
+  readonly backClick = (): void => void this.navCtrl.back();
 
   getCollectedIssues(): void {
     const seq = ++this.listSeq;

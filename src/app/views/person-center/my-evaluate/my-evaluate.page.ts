@@ -8,6 +8,7 @@ import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { PersonEmptyComponent } from '../empty-state.component';
+import { PersonTopComponent } from '../person-top.component';
 import { EvaluationList, EvaluationPage } from './evaluation-list';
 import { StarRowComponent } from './star-row.component';
 
@@ -15,7 +16,14 @@ import { StarRowComponent } from './star-row.component';
 @Component({
   selector: 'app-my-evaluate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, PersonEmptyComponent, StarRowComponent],
+  imports: [
+    PersonTopComponent,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PersonEmptyComponent,
+    StarRowComponent,
+  ],
   templateUrl: './my-evaluate.page.html',
   styleUrl: './my-evaluate.page.scss',
 })
@@ -41,7 +49,5 @@ export class MyEvaluatePage {
     this.list.loadMoreData(PageLoader.triggerOf(event));
   }
 
-  backClick(): void {
-    void this.navCtrl.back();
-  }
+  readonly backClick = (): void => void this.navCtrl.back();
 }

@@ -10,6 +10,7 @@ import { UserService } from '../../../../../providers/user.service';
 import { HttpService } from '../../../../../services/http.service';
 import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
+import { AccountChange } from '../account-change';
 
 /** One region of the user-management server's list. */
 export interface OrgItem {
@@ -38,6 +39,8 @@ type OrgId = number | string | undefined;
     </ion-content>
   `,
   styles: `
+    @use '../done-button' as *;
+
     ion-content {
       --background: #f4f6f9;
     }
@@ -60,21 +63,7 @@ type OrgId = number | string | undefined;
       --placeholder-color: #595959;
       --placeholder-opacity: 1;
     }
-    .done {
-      display: block;
-      width: calc(100% - 32px);
-      min-height: 46px;
-      margin: 28px 16px 0;
-      border: 0;
-      border-radius: 6px;
-      background: #0078bd;
-      color: #fff;
-      font: inherit;
-      font-size: 16px;
-    }
-    .done:disabled {
-      opacity: 0.6;
-    }
+    @include done-button;
   `,
 })
 export class OrgModifyPage {
@@ -84,6 +73,7 @@ export class OrgModifyPage {
   private readonly events = inject(EventService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly change = new AccountChange();
 
   readonly orgArr = signal<OrgItem[]>([]);
   readonly orgId = signal<OrgId>(this.userService.getPerson().orgId);
@@ -147,27 +137,18 @@ export class OrgModifyPage {
       return;
     }
     if (this.saving()) return;
-    this.saving.set(true);
-    this.http.postWithBody<Response | null>(
-      UrlUtil.changeOrg,
-      { orgId: RsaUtil.encryptKey(String(orgId)) },
-      (reply) => {
-        this.saving.set(false);
-        if (this.destroyRef.destroyed) return;
-        if (reply?.success !== true) return void this.alertService.alert(reply?.message);
+    this.change.send({
+      url: UrlUtil.changeOrg,
+      body: { orgId: RsaUtil.encryptKey(String(orgId)) },
+      busy: this.saving,
+      label: 'region change',
+      doneMessage: '修改地区成功',
+      refused: (message) => void this.alertService.alert(message),
+      failed: () => void this.alertService.alert('修改地区失败！'),
+      saved: () => {
         this.userService.getPerson().orgId = String(orgId);
         this.events.publish('personalOrg', orgId);
-        void this.alertService.alertWithConfig({
-          header: '提示',
-          message: '修改地区成功',
-          buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
-        });
       },
-      (failure) => {
-        this.saving.set(false);
-        console.error('region change failed', (failure as { status?: number } | null)?.status ?? '');
-        if (!this.destroyRef.destroyed) void this.alertService.alert('修改地区失败！');
-      },
-    );
+    });
   }
 }

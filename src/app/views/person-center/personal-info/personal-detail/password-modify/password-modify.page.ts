@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
-import { Response } from '../../../../../model/response';
 import { AlertService } from '../../../../../providers/alert.service';
 import { UserService } from '../../../../../providers/user.service';
-import { HttpService } from '../../../../../services/http.service';
 import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
+import { AccountChange } from '../account-change';
 import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
 
 /** The password change: old, new and repeated; the server judges the old one. */
@@ -56,6 +55,8 @@ import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
     </ion-content>
   `,
   styles: `
+    @use '../done-button' as *;
+
     ion-content {
       --background: #f4f6f9;
     }
@@ -91,29 +92,14 @@ import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
       color: #595959;
       line-height: 1.6;
     }
-    .done {
-      display: block;
-      width: calc(100% - 32px);
-      min-height: 46px;
-      margin: 20px 16px 0;
-      border: 0;
-      border-radius: 6px;
-      background: #0078bd;
-      color: #fff;
-      font: inherit;
-      font-size: 16px;
-    }
-    .done:disabled {
-      opacity: 0.6;
-    }
+    @include done-button(20px);
   `,
 })
 export class PasswordModifyPage {
   private readonly userService = inject(UserService);
-  private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly change = new AccountChange();
 
   readonly oldPassword = signal<string | undefined>(undefined);
   readonly newPassword = signal<string | undefined>(undefined);
@@ -135,26 +121,15 @@ export class PasswordModifyPage {
       this.newPassword(),
       this.confirmNewPassword(),
     );
-    this.sending.set(true);
-    this.http.postWithBody<Response | null>(
-      UrlUtil.changePwdByOld,
+    this.change.send({
+      url: UrlUtil.changePwdByOld,
       body,
-      (reply) => {
-        this.sending.set(false);
-        if (this.destroyRef.destroyed) return;
-        if (reply?.success !== true) return this.alertMsg(reply?.message);
-        void this.alertService.alertWithConfig({
-          header: '提示',
-          message: '密码修改成功',
-          buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
-        });
-      },
-      (failure) => {
-        this.sending.set(false);
-        console.error('password change failed', (failure as { status?: number } | null)?.status ?? '');
-        if (!this.destroyRef.destroyed) this.alertMsg('修改密码失败！');
-      },
-    );
+      busy: this.sending,
+      label: 'password change',
+      doneMessage: '密码修改成功',
+      refused: (message) => this.alertMsg(message),
+      failed: () => this.alertMsg('修改密码失败！'),
+    });
   }
 
   alertMsg(message: unknown): void {

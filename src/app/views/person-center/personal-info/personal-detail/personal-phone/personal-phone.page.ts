@@ -9,10 +9,10 @@ import { AlertService } from '../../../../../providers/alert.service';
 import { EventService } from '../../../../../providers/event.service';
 import { SMSService } from '../../../../../providers/sms-service/sms.service';
 import { UserService } from '../../../../../providers/user.service';
-import { HttpService } from '../../../../../services/http.service';
 import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
 import { mobileChangeBody, mobileProblem, mobileRefusal } from '../account-forms';
+import { AccountChange } from '../account-change';
 import { SmsCountdown } from './sms-countdown';
 
 /** The mobile-number change: the password, the new number and the SMS code sent to it. */
@@ -26,12 +26,12 @@ import { SmsCountdown } from './sms-countdown';
 export class PersonalPhonePage {
   private readonly userService = inject(UserService);
   private readonly sms = inject(SMSService);
-  private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly toasts = inject(ToastController);
   private readonly events = inject(EventService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly change = new AccountChange();
 
   readonly password = signal<string | undefined>(undefined);
   readonly mobile = signal<string | undefined>(undefined);
@@ -91,29 +91,20 @@ export class PersonalPhonePage {
         this.smsCode(),
         this.password(),
       );
-      this.sending.set(true);
-      this.http.postWithBody<Response | null>(
-        UrlUtil.changeMobile,
+      this.change.send({
+        url: UrlUtil.changeMobile,
         body,
-        (reply) => {
-          this.sending.set(false);
-          if (this.destroyRef.destroyed) return;
-          if (reply?.success !== true) return this.alertMsg(mobileRefusal(reply?.message));
+        busy: this.sending,
+        label: 'mobile change',
+        doneMessage: '修改电话成功！',
+        refused: (message) => this.alertMsg(mobileRefusal(message)),
+        failed: (failure) => this.alertMsg(failure),
+        saved: () => {
           this.person.mobile = mobile;
           this.userService.getPerson().mobile = mobile;
           this.events.publish('personalPhone', mobile);
-          void this.alertService.alertWithConfig({
-            header: '提示',
-            message: '修改电话成功！',
-            buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
-          });
         },
-        (failure) => {
-          this.sending.set(false);
-          console.error('mobile change failed', (failure as { status?: number } | null)?.status ?? '');
-          if (!this.destroyRef.destroyed) this.alertMsg(failure);
-        },
-      );
+      });
     });
   }
 

@@ -1,0 +1,59 @@
+import { DestroyRef, WritableSignal, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { Response } from '../../../../model/response';
+import { AlertService } from '../../../../providers/alert.service';
+import { HttpService } from '../../../../services/http.service';
+
+/** One change of the account, as the region, password and mobile pages send it. */
+export interface AccountChangeRequest {
+  url: string;
+  body: unknown;
+  /** true while the request is under way */
+  busy: WritableSignal<boolean>;
+  /** what the console names when the request fails */
+  label: string;
+  /** the text of the success alert, whose "确定" goes back */
+  doneMessage: string;
+  /** the server said no: its message */
+  refused: (message: unknown) => void;
+  /** the request itself failed */
+  failed: (failure: unknown) => void;
+  /** the server took it: before the success alert */
+  saved?: () => void;
+}
+
+/**
+ * Sends an account change and answers it the same way on every page. Create it in a page's
+ * field initialiser: a reply after the page is gone is dropped.
+ */
+export class AccountChange {
+  private readonly http = inject(HttpService);
+  private readonly alertService = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  send(request: AccountChangeRequest): void {
+    request.busy.set(true);
+    this.http.postWithBody<Response | null>(
+      request.url,
+      request.body,
+      (reply) => {
+        request.busy.set(false);
+        if (this.destroyRef.destroyed) return;
+        if (reply?.success !== true) return request.refused(reply?.message);
+        request.saved?.();
+        void this.alertService.alertWithConfig({
+          header: '提示',
+          message: request.doneMessage,
+          buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
+        });
+      },
+      (failure) => {
+        request.busy.set(false);
+        console.error(`${request.label} failed`, (failure as { status?: number } | null)?.status ?? '');
+        if (!this.destroyRef.destroyed) request.failed(failure);
+      },
+    );
+  }
+}
