@@ -47,8 +47,36 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   await expect(alertBox(page)).toHaveCount(0);
 }
 
+// The stroke is aimed at where the pad stands when it starts: wait until its page has come in
+// (the page transition slides it into place) and it has stopped moving for a few frames.
+async function padAtRest(pad: Locator): Promise<void> {
+  await expect(pad).toBeVisible();
+  await pad.evaluate(
+    (canvas) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = canvas.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          const host = canvas.closest('.ion-page');
+          const moving =
+            !host ||
+            host.classList.contains('ion-page-invisible') ||
+            host.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
+          still = !moving && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** Draws a pattern on the pad with the mouse; cells are named by their symbols 1 to 9 in row order. */
 async function draw(pad: Locator, page: Page, pattern: string): Promise<void> {
+  await padAtRest(pad);
   const box = (await pad.boundingBox())!;
   const r = box.width / 14;
   const centre = (symbol: string) => {

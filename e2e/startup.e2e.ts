@@ -95,3 +95,48 @@ test('inside the login browser the sign-in page offers the last user name', asyn
   await page.goto(authorizePath(baseURL!));
   await expect(page.getByLabel('用户名')).toHaveValue('lisi');
 });
+
+test('the gesture sign-in shows only once it works: not in a plain browser, at once when the bridge arrives', async ({
+  page,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await page.goto(authorizePath(baseURL!));
+  await expect(page.getByLabel('用户名')).toBeVisible();
+  const gesture = page.locator('#gesture-login');
+  await expect(gesture).toBeHidden();
+  // arrives long after the page gave up looking, announcing itself as the app's bridge does
+  await page.clock.runFor(5000);
+  await expect(gesture).toBeHidden();
+  const asked = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        (window as unknown as { ZelkNativeAPI: unknown }).ZelkNativeAPI = {
+          gesture: () => resolve('gesture'),
+        };
+        window.dispatchEvent(new Event('zelknativeapiready'));
+      }),
+  );
+  await page.getByLabel('用户名').fill('zhangsan');
+  await page.getByRole('button', { name: '使用手势密码' }).click();
+  expect(await asked).toBe('gesture');
+});
+
+test('the last user name does not land in a field the person is typing in', async ({ page, baseURL }) => {
+  // the bridge's answer is held until the test lets it go
+  await page.addInitScript(() => {
+    const w = window as unknown as { ZelkNativeAPI: unknown; answerName: (name: string) => void };
+    w.ZelkNativeAPI = {
+      lastUserName: (callback: (answer: { id: string; data?: string }) => void) => {
+        w.answerName = (name) => callback({ id: 'lastUserName_1', data: name });
+      },
+    };
+  });
+  await page.goto(authorizePath(baseURL!));
+  const field = page.getByLabel('用户名');
+  await field.focus();
+  await page.waitForFunction(() => 'answerName' in window);
+  await page.evaluate(() => (window as unknown as { answerName: (name: string) => void }).answerName('lisi'));
+  await page.keyboard.type('zhangsan');
+  await expect(field).toHaveValue('zhangsan');
+});

@@ -12,28 +12,51 @@ const STYLE = `
   input:focus{outline:3px solid #9bc2ff;border-color:#1a5fd0}
   button{display:block;width:100%;height:48px;margin-top:28px;font-size:17px;border:0;border-radius:8px;background:#1a5fd0;color:#fff}
   button:focus{outline:3px solid #9bc2ff;outline-offset:2px}
+  /* the button rule above would otherwise show a hidden button, one that does nothing yet */
+  [hidden]{display:none !important}
   .error{margin:0 0 8px;padding:10px 12px;border-radius:8px;background:#fdecee;color:#a8071a}
 `;
 
 const layout = (title, body) => htmlDocument({ title, style: STYLE, body });
 
-// In the app's login browser the bridge object arrives after the page has loaded; once it is
-// there, the last signed-in name fills an empty user-name field.
+// In the app's login browser the bridge object arrives after the page has loaded, however late
+// that is on a busy device, and announces itself with an event; a bridge that does not is looked
+// for a while.
+const BRIDGE_READY = `function whenBridge(use) {
+  var done = false;
+  var tries = 0;
+  var timer;
+  function take() {
+    if (done || !window.ZelkNativeAPI) return false;
+    done = true;
+    clearInterval(timer);
+    window.removeEventListener('zelknativeapiready', take);
+    use(window.ZelkNativeAPI);
+    return true;
+  }
+  if (take()) return;
+  window.addEventListener('zelknativeapiready', take);
+  timer = setInterval(function () {
+    if (!take() && ++tries > 20) clearInterval(timer);
+  }, 100);
+}`;
+
+// Once the bridge is there, the last signed-in name fills an empty user-name field, but never one
+// the person is in or has typed in: the name would land in the middle of their typing.
 const PREFILL_SCRIPT = `(function () {
   var field = document.getElementById('username');
-  var tries = 0;
-  var timer = setInterval(function () {
-    var api = window.ZelkNativeAPI;
-    if (api && typeof api.lastUserName === 'function') {
-      clearInterval(timer);
-      api.lastUserName(function (answer) {
-        var name = answer && answer.data;
-        if (typeof name === 'string' && name && !field.value) field.value = name;
-      });
-    } else if (++tries > 20) {
-      clearInterval(timer);
-    }
-  }, 100);
+  var typed = false;
+  field.addEventListener('input', function () { typed = true; });
+  ${BRIDGE_READY}
+  whenBridge(function (api) {
+    if (!api || typeof api.lastUserName !== 'function') return;
+    api.lastUserName(function (answer) {
+      var name = answer && answer.data;
+      if (typeof name !== 'string' || !name || field.value || typed) return;
+      if (document.activeElement === field) return;
+      field.value = name;
+    });
+  });
 })();`;
 
 // Sign-in by gesture pattern: offered only inside the app's login browser, whose bridge draws the
@@ -41,28 +64,24 @@ const PREFILL_SCRIPT = `(function () {
 const GESTURE_SCRIPT = `(function () {
   var button = document.getElementById('gesture-login');
   var form = button.form;
-  var tries = 0;
-  var timer = setInterval(function () {
-    var api = window.ZelkNativeAPI;
-    if (api && typeof api.gesture === 'function') {
-      clearInterval(timer);
-      button.hidden = false;
-      button.addEventListener('click', function () {
-        if (!document.getElementById('username').value.trim()) {
-          document.getElementById('username').reportValidity();
-          return;
-        }
-        api.gesture(function (answer) {
-          var gesture = answer && answer.data && answer.data.gesture;
-          if (typeof gesture !== 'string' || !gesture) return;
-          document.getElementById('gesture').value = gesture;
-          form.submit();
-        });
+  ${BRIDGE_READY}
+  whenBridge(function (api) {
+    if (!api || typeof api.gesture !== 'function') return;
+    button.addEventListener('click', function () {
+      if (!document.getElementById('username').value.trim()) {
+        document.getElementById('username').reportValidity();
+        return;
+      }
+      api.gesture(function (answer) {
+        var gesture = answer && answer.data && answer.data.gesture;
+        if (typeof gesture !== 'string' || !gesture) return;
+        document.getElementById('gesture').value = gesture;
+        form.submit();
       });
-    } else if (++tries > 20) {
-      clearInterval(timer);
-    }
-  }, 100);
+    });
+    // shown only now, so that no tap lands on a button without its handler
+    button.hidden = false;
+  });
 })();`;
 
 export function signInPage({ action, username = '', error = '' }) {
