@@ -122,4 +122,33 @@ describe('AlertService', () => {
     await shown;
     expect(presented).toBe(1);
   });
+
+  it('a choice dialog hands the index taken, and nothing when none was checked or "取消" closes it', async () => {
+    const picked = vi.fn();
+    await service.chooseOne(
+      '请选择地区',
+      [
+        { label: '东河乡', checked: false },
+        { label: '城关镇', checked: true },
+      ],
+      picked,
+    );
+    const options = created[0] as { header: string; inputs: { label: string; checked: boolean }[] };
+    expect(options.header).toBe('请选择地区');
+    expect(options.inputs.map((i) => [i.label, i.checked])).toEqual([
+      ['东河乡', false],
+      ['城关镇', true],
+    ]);
+    const buttons = created[0]['buttons'] as {
+      text: string;
+      role?: string;
+      handler?: (v: unknown) => void;
+    }[];
+    expect(buttons.map((b) => b.text)).toEqual(['取消', '确定']);
+    const ok = buttons[1].handler!;
+    for (const value of [undefined, null, 2, -1, 'x']) ok(value);
+    expect(picked).not.toHaveBeenCalled();
+    ok((created[0]['inputs'] as { value: unknown }[])[0].value);
+    expect(picked).toHaveBeenCalledExactlyOnceWith(0);
+  });
 });

@@ -6,6 +6,12 @@ import { LoadingOverlay } from '../util/loading-overlay';
 
 export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试';
 
+/** One option of a choice dialog. */
+export interface RadioChoice {
+  label: string;
+  checked: boolean;
+}
+
 export interface AlertConfig {
   header?: string;
   message?: unknown;
@@ -33,6 +39,29 @@ export class AlertService {
     const options: AlertOptions = { ...config, message: AlertService.textOf(config.message) };
     if (config.message === undefined) delete options.message;
     return this.show(options);
+  }
+
+  /** One of several in a dialog with "取消" and "确定"; `picked` gets the index of the option taken. */
+  chooseOne(
+    header: string,
+    choices: readonly RadioChoice[],
+    picked: (index: number) => void,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertWithConfig({
+      header,
+      inputs: choices.map((c, i) => ({ type: 'radio', label: c.label, value: i, checked: c.checked })),
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: (value: unknown) => {
+            // nothing checked: the dialog hands no value
+            const index = value === undefined || value === null ? NaN : Number(value);
+            if (Number.isInteger(index) && index >= 0 && index < choices.length) picked(index);
+          },
+        },
+      ],
+    });
   }
 
   private async show(options: AlertOptions): Promise<HTMLIonAlertElement> {

@@ -36,19 +36,11 @@ export class SuggestPage {
 
   /** The category choice: "确定" takes the checked option, "取消" leaves the category as it was. */
   chooseType(): Promise<HTMLIonAlertElement> {
-    return this.alertService.alertWithConfig({
-      header: '建议类别',
-      inputs: this.typeArr.map((type) => ({
-        type: 'radio',
-        label: type.name,
-        value: type.id,
-        checked: type.id === this.suggest.type,
-      })),
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: (value: unknown) => this.setType(value) },
-      ],
-    });
+    return this.alertService.chooseOne(
+      '建议类别',
+      this.typeArr.map((type) => ({ label: type.name, checked: type.id === this.suggest.type })),
+      (index) => this.setType(this.typeArr[index].id),
+    );
   }
 
   setType(value: unknown): void {

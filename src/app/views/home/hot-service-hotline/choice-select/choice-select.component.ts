@@ -57,24 +57,13 @@ export class ChoiceSelectComponent<T extends string | number> {
 
   open(): void {
     const current = this.value();
-    void this.alertService.alertWithConfig({
-      header: this.label().replace(/[:：]\s*$/, ''),
-      inputs: this.choices().map((c, i) => ({
-        type: 'radio',
-        label: c.label,
-        value: i,
-        checked: c.value === current,
-      })),
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '确定',
-          handler: (index: unknown) => {
-            const picked = this.choices()[Number(index)];
-            if (picked && picked.value !== current) this.changed()(picked.value);
-          },
-        },
-      ],
-    });
+    const choices = this.choices();
+    void this.alertService.chooseOne(
+      this.label().replace(/[:：]\s*$/, ''),
+      choices.map((c) => ({ label: c.label, checked: c.value === current })),
+      (index) => {
+        if (choices[index].value !== current) this.changed()(choices[index].value);
+      },
+    );
   }
 }

@@ -109,25 +109,14 @@ export class OrgModifyPage {
   choose(): void {
     const list = this.orgArr();
     const held = this.orgId();
-    void this.alertService.alertWithConfig({
-      header: '请选择地区',
-      inputs: list.map((org, i) => ({
-        type: 'radio' as const,
+    void this.alertService.chooseOne(
+      '请选择地区',
+      list.map((org) => ({
         label: org.name,
-        value: String(i),
         checked: held !== undefined && String(org.id) === String(held),
       })),
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '确定',
-          handler: (index: string | undefined) => {
-            const org = index === undefined ? undefined : list[Number(index)];
-            if (org) this.orgId.set(org.id);
-          },
-        },
-      ],
-    });
+      (index) => this.orgId.set(list[index].id),
+    );
   }
 
   save(): void {
