@@ -10,7 +10,7 @@ import {
   test,
   type TestUser,
 } from './helpers/fixtures';
-import { settled as settledPage } from './helpers/settled';
+import { pageAtRest, settled as settledPage } from './helpers/settled';
 
 const alertBox = (page: Page) => page.locator('ion-alert');
 const profile = (page: Page) => page.locator('app-personal-detail');
@@ -47,36 +47,10 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   await expect(alertBox(page)).toHaveCount(0);
 }
 
-// The stroke is aimed at where the pad stands when it starts: wait until its page has come in
-// (the page transition slides it into place) and it has stopped moving for a few frames.
-async function padAtRest(pad: Locator): Promise<void> {
-  await expect(pad).toBeVisible();
-  await pad.evaluate(
-    (canvas) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const r = canvas.getBoundingClientRect();
-          const now = `${r.x},${r.y},${r.width},${r.height}`;
-          const host = canvas.closest('.ion-page');
-          const moving =
-            !host ||
-            host.classList.contains('ion-page-invisible') ||
-            host.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
-          still = !moving && now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 3) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
-}
-
 /** Draws a pattern on the pad with the mouse; cells are named by their symbols 1 to 9 in row order. */
 async function draw(pad: Locator, page: Page, pattern: string): Promise<void> {
-  await padAtRest(pad);
+  // the stroke is aimed at where the pad stands once its page has come in
+  await pageAtRest(pad);
   const box = (await pad.boundingBox())!;
   const r = box.width / 14;
   const centre = (symbol: string) => {
@@ -155,6 +129,7 @@ test('changes the password under the rule, then signs in with the new one', asyn
   await openProfile(page, user);
   await row(page, '修改密码').click();
   const form = page.locator('app-password-modify');
+  await pageAtRest(form.getByRole('button', { name: '完成' }));
   await settled(page);
   await checkA11y(page);
   await form.getByRole('button', { name: '完成' }).click();
@@ -184,6 +159,7 @@ test('changes the mobile number with the SMS code; a wrong code keeps the form',
   await row(page, '手机号：').click();
   const form = page.locator('app-personal-phone');
   const codeButton = form.getByRole('button', { name: /获取验证码|秒后重新获取/ });
+  await pageAtRest(codeButton);
   await settled(page);
   await checkA11y(page);
 
