@@ -25,6 +25,7 @@ const ALLOWED_RULES = new Set(['meta-viewport', 'meta-viewport-large']);
  * @param include optional CSS selector limiting the check to part of the page
  */
 export async function checkA11y(page: Page, include?: string): Promise<void> {
+  await noPageComingIn(page);
   const loaded = await page.evaluate(
     () => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined',
   );
@@ -53,4 +54,31 @@ export async function checkA11y(page: Page, include?: string): Promise<void> {
     )
     .join('\n');
   expect(serious.length, `accessibility violations:\n${report}`).toBe(0);
+}
+
+/**
+ * Waits (at most a few seconds) until no page is fading in and no transition runs, for three
+ * frames in a row: a page mid-fade has its texts drawn faded, which the contrast rule reports.
+ */
+async function noPageComingIn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + 5000;
+        let still = 0;
+        const look = () => {
+          const moving =
+            document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') !== null ||
+            document
+              .getAnimations()
+              .some(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              );
+          still = moving ? 0 : still + 1;
+          if (still >= 3 || performance.now() > until) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
