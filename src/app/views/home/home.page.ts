@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
@@ -87,9 +86,6 @@ export class HomePage implements OnInit {
   readonly banners = new HomeBanners();
   readonly ticker = new HomeTicker();
 
-  /** Everything under the banner, drawn one task after the top of the page. */
-  readonly lowerShown = signal(false);
-
   readonly searchValue = signal('');
   readonly serviceList = QUICK_ENTRIES;
   readonly imgList = this.banners.imgList;
@@ -106,12 +102,7 @@ export class HomePage implements OnInit {
     afterRenderEffect(() => {
       this.banners.lists();
       this.ticker.lists();
-      this.lowerShown();
       this.sliders.init();
-    });
-    afterNextRender(() => {
-      const timer = setTimeout(() => this.lowerShown.set(true), 0);
-      this.destroyRef.onDestroy(() => clearTimeout(timer));
     });
   }
 
