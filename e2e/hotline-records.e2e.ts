@@ -381,7 +381,9 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await expect(page).toHaveURL(/\/handle-ranking$/);
 
   await page.getByRole('tab', { name: /随手拍/ }).click();
-  await page.getByRole('button', { name: 'Kelvadi县城管局' }).click();
+  // the department table stays until the snapshot rows have come in
+  await expect(table).toHaveCount(5);
+  await page.getByRole('button', { name: 'Kelvadi县城管局', exact: true }).click();
   await expect(page).toHaveURL(/type=ssp_eval/);
   await expect(rows(page, list).first()).toBeVisible();
   await settled(page);

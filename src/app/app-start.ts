@@ -9,6 +9,9 @@ export function tokenGetter(): string | undefined {
   return LocalCacheUtil.get('access_token');
 }
 
+/** Resolves in a fresh task: long start-up work split in two lets the browser in between. */
+export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+
 export const TOKEN_GETTER = new InjectionToken<() => string | undefined>('token getter');
 
 export interface ClientApiRecord {

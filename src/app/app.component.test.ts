@@ -10,13 +10,15 @@ import { ZelkBridgeService } from './providers/zelk-bridge.service';
 void AppModule;
 
 describe('AppComponent start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     delete window.ZelkAppAPI;
     delete window.ClientApi;
     vi.restoreAllMocks();
   });
 
-  it('starts the update check, hands the application service to ZelkAppAPI and sets ClientApi', () => {
+  it('in the task after its start: starts the update check, hands the application service to ZelkAppAPI and sets ClientApi', () => {
     const order: string[] = [];
     const application = { name: 'application' };
     const bridge = { report: vi.fn() };
@@ -29,6 +31,9 @@ describe('AppComponent start-up', () => {
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
+    expect(order).toEqual([]);
+    expect(window.ClientApi).toBeUndefined();
+    vi.advanceTimersByTime(0);
     expect(order).toEqual(['update', 'init:true']);
     expect(window.ClientApi).toEqual({ ZelkBridgeApi: bridge });
     expect(Object.keys(window.ClientApi!)).toEqual(['ZelkBridgeApi']);
@@ -44,7 +49,8 @@ describe('AppComponent start-up', () => {
         { provide: ZelkBridgeService, useValue: bridge },
       ],
     });
-    expect(() => TestBed.runInInjectionContext(() => new AppComponent())).not.toThrow();
+    TestBed.runInInjectionContext(() => new AppComponent());
+    expect(() => vi.advanceTimersByTime(0)).not.toThrow();
     expect(window.ClientApi).toEqual({ ZelkBridgeApi: bridge });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, Injector } from '@angular/core';
+import { Component, DestroyRef, inject, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -21,30 +21,37 @@ import { ZelkBridgeService } from './providers/zelk-bridge.service';
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
-  private readonly updateService = inject(UpdateService);
-  private readonly applicationService = inject(ApplicationService);
-  private readonly bridgeService = inject(ZelkBridgeService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     // the kit's back buttons ask for this icon by name
     addIcons({ 'ios-arrow-back': chevronBack });
 
-    this.updateService.checkUpdate(() => undefined);
     // handling pages may ask for a signature or a preview however they were opened
     registerDocumentRequests(inject(EventService), inject(NavController));
 
+    // the home screen's banners are asked for while its code is still on the way
+    if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();
+    removeFirstViewWhenDrawn(inject(Router), this.injector);
+
+    // Nothing on the first screen needs these: they are set up in a task of their own, so that
+    // the start of the app is not one long task.
+    const timer = setTimeout(() => this.startServices(), 0);
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+
+  /** The update check and the page globals that iframe pages and the native shell call. */
+  private startServices(): void {
+    this.injector.get(UpdateService).checkUpdate(() => undefined);
+
     const appApi = window.ZelkAppAPI;
     if (appApi) {
-      appApi.init(this.applicationService);
+      appApi.init(this.injector.get(ApplicationService));
     } else {
       console.warn('ZelkAppAPI is not loaded: iframe pages get no answers');
     }
 
-    window.ClientApi = { ZelkBridgeApi: this.bridgeService };
-
-    // the home screen's banners are asked for while its code is still on the way
-    if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();
-    removeFirstViewWhenDrawn(inject(Router), inject(Injector));
+    window.ClientApi = { ZelkBridgeApi: this.injector.get(ZelkBridgeService) };
   }
 }
 

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { TOKEN_GETTER, tokenGetter } from './app-start';
+import { nextTask, TOKEN_GETTER, tokenGetter } from './app-start';
 import { AuthInterceptor } from './services/auth.interceptor';
 
 @NgModule({
@@ -27,6 +27,8 @@ import { AuthInterceptor } from './services/auth.interceptor';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: TOKEN_GETTER, useValue: tokenGetter },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // the root component and the first navigation are built in a task after the framework's own start
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [AppComponent],
 })

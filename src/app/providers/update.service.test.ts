@@ -109,14 +109,35 @@ describe('UpdateService.checkUpdate', () => {
   it.each([
     ['forced', '100'],
     ['optional', '115'],
-  ])('a %s offer waits while the first-launch consent guide is up and opens once it has closed', async (_kind, build) => {
-    const { service, alerts } = setup({ build, file: file(release(120, 110)) });
+  ])(
+    'a %s offer waits while the first-launch consent guide is up and opens once it has closed',
+    async (_kind, build) => {
+      const { service, alerts } = setup({ build, file: file(release(120, 110)) });
+      const gate = TestBed.inject(ConsentGate);
+      gate.hold();
+      const result = await check(service);
+      await flush();
+      expect(alerts).toEqual([]);
+      expect(result).not.toHaveBeenCalled();
+      gate.release();
+      await flush();
+      expect(alerts).toHaveLength(1);
+      expect(result).toHaveBeenCalledExactlyOnceWith(true, true);
+    },
+  );
+
+  it('an offer on its way when the guide comes up waits for it as well, and opens once it has closed', async () => {
+    const versionFile = file(release(120, 110));
+    const { service, alerts, http } = setup({ build: '115', file: versionFile });
     const gate = TestBed.inject(ConsentGate);
-    gate.hold();
+    // the guide opens just after the version reply is in, while the dialog code is still loading
+    http.get.mockImplementation((_url, _o, success) => {
+      success(versionFile);
+      gate.hold();
+    });
     const result = await check(service);
     await flush();
     expect(alerts).toEqual([]);
-    expect(result).not.toHaveBeenCalled();
     gate.release();
     await flush();
     expect(alerts).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 import type { Response } from '../model/response';
 import { DevicePlatform } from '../platform/native/device-platform';
@@ -69,14 +70,12 @@ export class UpdateService {
       return;
     }
     this.version = info;
-    // the first-launch consent guide stays on top: an offer waits until it has closed
-    await this.consentGate.clear();
     const focus = Number(info.focusVersion);
     const newest = Number(info.version);
     const message = '更新内容:' + (info.desc ?? '');
     if (Number.isFinite(build) && focus > build) {
       const alert = await (
-        await this.alertController()
+        await this.offerController()
       ).create({
         header: FORCED_HEADER,
         message,
@@ -96,7 +95,7 @@ export class UpdateService {
       callback(true, true);
     } else if (Number.isFinite(build) && newest > build) {
       const alert = await (
-        await this.alertController()
+        await this.offerController()
       ).create({
         header: OPTIONAL_HEADER,
         message,
@@ -115,6 +114,16 @@ export class UpdateService {
     } else {
       callback(true, false);
     }
+  }
+
+  /**
+   * The dialog controller, once the first-launch consent guide is not on screen: checked after the
+   * dialog code has loaded, so a guide that came up meanwhile stays on top.
+   */
+  private async offerController(): Promise<AlertController> {
+    const alerts = await this.alertController();
+    await this.consentGate.clear();
+    return alerts;
   }
 
   getVersion(callback: (answer: Response<string>) => void): void {

@@ -51,8 +51,12 @@ export class HomeSliders {
   /** Fetches the slider code, once per run, and starts the sliders when it is there. */
   load(): void {
     if (swiperDefined) return;
+    // the sliders start in a task of their own, not in the one that evaluated the code
     void loadSliderCode().then((ok) => {
-      if (ok && !this.ref.destroyed) this.init();
+      if (!ok) return;
+      setTimeout(() => {
+        if (!this.ref.destroyed) this.init();
+      }, 0);
     });
   }
 
