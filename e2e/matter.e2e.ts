@@ -358,6 +358,23 @@ test.describe('signature and document preview for the handling page', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '预览' })).toHaveCount(0);
   });
+  test('left while the document is still on its way, the late failure is dropped quietly', async ({
+    page,
+    request,
+    ignoreConsoleErrors,
+  }) => {
+    ignoreConsoleErrors(/status of 500/);
+    await setFault(request, '/apply_mobile_new/declare/previewFile', '500', { delayMs: 400 });
+    await page.goto('/tabs/home');
+    const asked = page.waitForRequest((r) => r.url().includes('/declare/previewFile'));
+    await page.goto('/company-theme/pdf-viewer?pdfId=slow-file');
+    await asked;
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '预览' })).toHaveCount(0);
+    // the failure comes after the page has gone: nothing may be thrown then
+    await page.waitForTimeout(1000);
+    await expect(page.locator('app-home')).toBeVisible();
+  });
 });
 
 test.describe('application detail and material pictures', () => {

@@ -92,6 +92,7 @@ export class PdfDocumentView {
   destroy(): void {
     this.destroyed = true;
     this.drawSeq++;
-    void this.task?.destroy();
+    // a load that fails while it is being dropped rejects the drop too; nobody waits for it
+    this.task?.destroy().catch(() => undefined);
   }
 }
