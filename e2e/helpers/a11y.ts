@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Page } from '@playwright/test';
 
+import { noPageComingIn } from './settled';
+
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeNode {
@@ -54,31 +56,4 @@ export async function checkA11y(page: Page, include?: string): Promise<void> {
     )
     .join('\n');
   expect(serious.length, `accessibility violations:\n${report}`).toBe(0);
-}
-
-/**
- * Waits (at most a few seconds) until no page is fading in and no transition runs, for three
- * frames in a row: a page mid-fade has its texts drawn faded, which the contrast rule reports.
- */
-async function noPageComingIn(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const until = performance.now() + 5000;
-        let still = 0;
-        const look = () => {
-          const moving =
-            document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') !== null ||
-            document
-              .getAnimations()
-              .some(
-                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-              );
-          still = moving ? 0 : still + 1;
-          if (still >= 3 || performance.now() > until) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
 }
