@@ -128,6 +128,13 @@ describe('hotline privacy', () => {
       const one = (await api('consult/findOne', { user, query: { id } })).body.data;
       assert.deepEqual([one.name, one.mobile, one.userId], ['张*', undefined, undefined]);
     }
+    // the snap-and-report cases name their reporter masked as well
+    const cases = (await api('consult/summaryParty', { body: { pageNum: 1, pageSize: 50 } })).body.data;
+    assert.ok(cases.length > 0);
+    const one = await api('consult/deptStatisticsValInfos', { body: { caseNumber: cases[0].caseNumber } });
+    for (const name of [...cases.map((c) => c.personName), ...one.body.data.map((c) => c.person)]) {
+      if (name) assert.match(name, /^.\**$/u);
+    }
     const newest = await api('consult/findNewQuestion', { query: { page: 0, limit: 15 } });
     assert.ok(newest.body.data.some((r) => r.id === id && r.name === '张*'));
     // the sender's own copy stays whole: the rating needs the person id

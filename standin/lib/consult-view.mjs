@@ -3,7 +3,8 @@
 
 /** First character kept, the rest starred, as the screens show names; a one-character name stays. */
 export function maskName(name) {
-  const chars = [...String(name ?? '')];
+  if (typeof name !== 'string') return name;
+  const chars = [...name];
   return chars.length < 2 ? chars.join('') : chars[0] + '*'.repeat(chars.length - 1);
 }
 
@@ -34,7 +35,7 @@ export function consultFor(record, user) {
     return Object.fromEntries(PRIVATE_ROW.filter((k) => k in record).map((k) => [k, record[k]]));
   }
   const { mobile, userId, ...out } = record;
-  if (typeof out.name === 'string') out.name = maskName(out.name);
+  out.name = maskName(out.name);
   return out;
 }
 

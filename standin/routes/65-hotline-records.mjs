@@ -339,7 +339,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     startPhoto: c.image,
     time: c.createTime,
     department: c.distributedOrganization,
-    person: c.personName,
+    person: maskName(c.personName),
     information: c.disposeNote,
     evaluation: c.evaluation,
   });
@@ -351,9 +351,10 @@ export default async function hotlineRecordRoutes(app, ctx) {
           .map((a) => (a.startsWith('/') ? `${req.protocol}://${req.headers.host}${a}` : a))
           .join(';')
       : text;
+  // the reporter goes out masked, as the case screens show it
   const summaryForm = (c) => {
     const { year, evaluation, ...out } = c;
-    return out;
+    return { ...out, personName: maskName(out.personName) };
   };
 
   route('POST', 'consult/summaryParty', async (req) => {
