@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { callJson } from './lib/test-call.mjs';
+import { signInAttempt } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 import { accessToken, encrypt } from './sign-in.testing.mjs';
 
@@ -128,5 +129,143 @@ describe('account security endpoints', () => {
     const user = await freshUser();
     await call('POST', '/__standin/reset', null);
     assert.ok(await accessToken(standin.origin, user.username, user.password));
+  });
+});
+
+describe('guessing and flooding', () => {
+  const LOCKED = '连续输错5次，账号已锁定，请15分钟后再试';
+
+  test('five wrong passwords or gestures in a row lock the account, the right password included', async () => {
+    const user = await freshUser();
+    const gesture = await call('POST', '/ums/account/changeGesture', user.token, {
+      password: encrypt(user.password),
+      gesture: encrypt('1235'),
+      confirmGesture: encrypt('1235'),
+    });
+    assert.equal(gesture.body.success, true);
+    const attempt = (how) => signInAttempt(standin.origin, user.username, how);
+    // a right attempt before the fifth wrong one starts the count again
+    for (let i = 0; i < 4; i++)
+      assert.equal((await attempt({ password: 'wrong' })).error, '用户名或密码错误');
+    assert.ok((await attempt({ gesture: encrypt('1235') })).token);
+    for (let i = 0; i < 4; i++)
+      assert.equal((await attempt({ password: 'wrong' })).error, '用户名或密码错误');
+    assert.equal((await attempt({ gesture: encrypt('9876') })).error, LOCKED);
+    for (const how of [{ password: user.password }, { gesture: encrypt('1235') }, { password: 'wrong' }]) {
+      assert.deepEqual(await attempt(how), { error: LOCKED });
+    }
+    // another account is not touched
+    assert.ok(await accessToken(standin.origin, 'lisi'));
+  });
+
+  test('wrong sign-ins of one test scope do not lock the account in another, and its reset forgets them', async () => {
+    const user = await freshUser();
+    const scoped = (scope, password) =>
+      signInAttempt(standin.origin, user.username, { password, headers: { 'x-standin-scope': scope } });
+    for (let i = 0; i < 5; i++) await scoped('scope-a', 'wrong');
+    assert.equal((await scoped('scope-a', user.password)).error, LOCKED);
+    assert.ok((await scoped('scope-b', user.password)).token);
+    await callJson(standin.origin, 'POST', '/__standin/reset', {
+      headers: { 'x-standin-test': '1', 'x-standin-scope': 'scope-a' },
+    });
+    assert.ok((await scoped('scope-a', user.password)).token);
+  });
+
+  test('an SMS code is void after five wrong entries', async () => {
+    const user = await freshUser();
+    const change = (smsCode) =>
+      call('POST', '/ums/account/changeMobile', user.token, {
+        mobile: encrypt('13900003333'),
+        smsCode,
+        password: encrypt(user.password),
+      });
+    assert.equal((await call('GET', '/ums/sms/send?mobile=13900003333', user.token)).body.success, true);
+    for (let i = 0; i < 5; i++) assert.equal((await change('000000')).body.message, '验证码不正确');
+    const right = await change('246810');
+    assert.equal(right.body.success, false);
+    assert.ok(right.body.message);
+  });
+
+  test('a number gets one SMS a minute', async () => {
+    const user = await freshUser();
+    const send = (mobile) => call('GET', `/ums/sms/send?mobile=${mobile}`, user.token);
+    assert.equal((await send('13900004444')).body.success, true);
+    const again = await send('13900004444');
+    assert.deepEqual([again.body.success, again.body.message], [false, '验证码已发送，请60秒后再试']);
+    assert.equal((await send('13900005555')).body.success, true);
+  });
+
+  test('one text for a cipher text that does not decrypt and one of a wrong value, on each endpoint', async () => {
+    const user = await freshUser();
+    const garbage = Buffer.alloc(128, 7).toString('base64');
+    const cases = [
+      [
+        'POST',
+        '/ums/account/changePwdByOld',
+        (v) => ({ oldPassword: v, password: encrypt('Newpass1'), confirmPassword: encrypt('Newpass1') }),
+      ],
+      [
+        'POST',
+        '/ums/account/changePwdByOld',
+        (v) => ({ oldPassword: encrypt(user.password), password: encrypt('Newpass1'), confirmPassword: v }),
+      ],
+      ['POST', '/ums/account/checkPwd', (v) => ({ password: v })],
+      [
+        'POST',
+        '/ums/account/changeMobile',
+        (v) => ({ mobile: encrypt('13900001111'), smsCode: '246810', password: v }),
+      ],
+      [
+        'POST',
+        '/ums/account/changeGesture',
+        (v) => ({ password: v, gesture: encrypt('1235'), confirmGesture: encrypt('1235') }),
+      ],
+      [
+        'POST',
+        '/ums/account/changeGesture',
+        (v) => ({ password: encrypt(user.password), gesture: encrypt('1235'), confirmGesture: v }),
+      ],
+      ['POST', '/ums/account/changeOrg', (v) => ({ orgId: v })],
+      ['GET', (v) => `/apply_mobile_new//web/agent/getAuthrized?isBind=true&idNo=${encodeURIComponent(v)}`],
+    ];
+    for (const [method, path, body] of cases) {
+      const replies = [];
+      for (const value of [garbage, 'not base64!', '', encrypt('Wrong1value')]) {
+        const reply =
+          method === 'GET'
+            ? await call('GET', path(value), user.token)
+            : await call('POST', path, user.token, body(value));
+        replies.push(reply.body);
+      }
+      const label = typeof path === 'string' ? path : 'getAuthrized';
+      assert.equal(replies[0].success, false, label);
+      for (const reply of replies) assert.deepEqual(reply, replies[0], label);
+    }
+  });
+
+  test('a password change ends the other sessions of the account and keeps its own', async () => {
+    const user = await freshUser();
+    const here = await signInAttempt(standin.origin, user.username, { password: user.password });
+    const there = await signInAttempt(standin.origin, user.username, { password: user.password });
+    const refresh = (refreshToken) =>
+      fetch(`${standin.origin}/ums/oauth2/token`, {
+        method: 'POST',
+        headers: {
+          authorization: 'Basic ' + Buffer.from('velomira:kel').toString('base64'),
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+      });
+    assert.equal((await refresh(there.refreshToken)).status, 200);
+    const change = await call('POST', '/ums/account/changePwdByOld', here.token, {
+      oldPassword: encrypt(user.password),
+      password: encrypt('Newpass1'),
+      confirmPassword: encrypt('Newpass1'),
+    });
+    assert.equal(change.body.success, true);
+    assert.equal((await refresh(there.refreshToken)).status, 400);
+    assert.equal((await call('GET', '/ums/active/getOrg', there.token)).status, 401);
+    assert.equal((await call('GET', '/ums/active/getOrg', here.token)).status, 200);
+    assert.equal((await refresh(here.refreshToken)).status, 200);
   });
 });

@@ -54,7 +54,28 @@ describe('matter stand-in', () => {
       api('declare/getMaterialUploadIdsNoStatus?id=66c0d1e2f3a4b5c6d7e8f901'),
       zhangsan,
     );
-    assert.deepEqual(pictures.body.data, ['67d0e1f2a3b4c5d6e7f80a01', '67d0e1f2a3b4c5d6e7f80a02']);
+    // picture addresses load without a token: their ids are random, never a neighbour of another
+    const ids = pictures.body.data;
+    assert.equal(ids.length, 2);
+    for (const id of ids) {
+      assert.match(id, /^[0-9a-f]{32}$/);
+      const res = await fetch(api(`declare/downloadFile?id=${id}`));
+      assert.equal(res.headers.get('content-type'), 'image/png');
+    }
+    const [a, b] = ids.map((id) => BigInt(`0x${id}`));
+    assert.ok(a - b > 1000n || b - a > 1000n);
+    const again = await getJson(
+      api('declare/getMaterialUploadIdsNoStatus?id=66c0d1e2f3a4b5c6d7e8f901'),
+      zhangsan,
+    );
+    assert.deepEqual(again.body.data, ids);
+    for (const guess of [
+      '67d0e1f2a3b4c5d6e7f80a01',
+      '67d0e1f2a3b4c5d6e7f80a03',
+      ids[0].replace(/.$/, (c) => (c === '0' ? '1' : '0')),
+    ]) {
+      assert.equal((await fetch(api(`declare/downloadFile?id=${guess}`))).status, 404, guess);
+    }
     const others = await getJson(
       api('declare/getMaterialUploadIdsNoStatus?id=66c0d1e2f3a4b5c6d7e8f904'),
       zhangsan,

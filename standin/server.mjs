@@ -82,7 +82,7 @@ export async function createStandin(options = {}) {
   await app.register(compress, { encodings: ['gzip'], threshold: 1024 });
 
   const accounts = createAccounts();
-  const idp = createIdentityProvider({ origin, port, accounts, clientSecret });
+  const idp = createIdentityProvider({ origin, port, accounts, clientSecret, testMode });
   const faults = createFaults();
   const state = new Map();
   const decrypt = createDecryptor();
@@ -106,6 +106,10 @@ export async function createStandin(options = {}) {
     data(name) {
       return JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8'));
     },
+    /** The account of the request's bearer token (live record), or null; answers nothing itself. */
+    userOf: async (req) => (await idp.accountFor(req.headers.authorization)) ?? null,
+    /** Ends the account's sessions other than the one of the request's token. */
+    endOtherSessions: (req, record) => idp.endOtherSessions(req.headers.authorization, record.sub),
     /** The signed-in account (live record) or null after answering 401. */
     async requireUser(req, reply) {
       const record = await idp.accountFor(req.headers.authorization);
@@ -156,6 +160,7 @@ export async function createStandin(options = {}) {
       faults.clear(scopeOf(req));
       state.clear();
       accounts.reset();
+      idp.forgetAttempts(scopeOf(req));
       return ok(null);
     });
   }

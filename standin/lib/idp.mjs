@@ -4,6 +4,8 @@ import { IncomingMessage } from 'node:http';
 import { Provider } from 'oidc-provider';
 
 import { PROFILE_CLAIMS } from './accounts.mjs';
+import { scopeOf } from './faults.mjs';
+import { createLockout } from './limits.mjs';
 import { createMemoryStore } from './memory-adapter.mjs';
 import { errorPage, signInPage } from './pages.mjs';
 import { createDecryptor, devPrivateKeyPem } from './rsa.mjs';
@@ -33,9 +35,13 @@ const PROVIDER_ROUTES = {
  * @param {number} o.port
  * @param {ReturnType<import('./accounts.mjs').createAccounts>} o.accounts
  * @param {string} o.clientSecret
+ * @param {boolean} [o.testMode] wrong attempts are counted per test scope
  */
-export function createIdentityProvider({ origin, port, accounts, clientSecret }) {
+export function createIdentityProvider({ origin, port, accounts, clientSecret, testMode = false }) {
   const store = createMemoryStore();
+  // wrong passwords and gestures of one account, counted together
+  const attempts = createLockout();
+  const attemptKey = (req, username) => `${testMode ? scopeOf(req) : ''}\n${username}`;
   const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   if (!origins.includes(origin)) origins.unshift(origin);
   const redirectUris = origins.flatMap((o) => [`${o}${ISSUER_PATH}/callback`, `${o}/oauth/callback`]);
@@ -173,22 +179,20 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
       const details = await interactionOf(provider, req, reply);
       if (!details) return reply;
       const { username = '', password = '', gesture = '' } = req.body ?? {};
-      const record = gesture
-        ? byGesture(accounts, username, gesture)
-        : accounts.authenticate(username, password);
+      const refuse = (error) =>
+        reply
+          .type('text/html; charset=utf-8')
+          .send(signInPage({ action: loginAction(details.uid), username: String(username), error }));
+      const name = String(username).trim();
+      if (!gesture && !(name && password)) return refuse('请输入用户名和密码');
+      const key = attemptKey(req, name);
+      if (attempts.locked(key)) return refuse(LOCKED);
+      const record = gesture ? byGesture(accounts, name, gesture) : accounts.authenticate(name, password);
       if (!record) {
-        return reply.type('text/html; charset=utf-8').send(
-          signInPage({
-            action: loginAction(details.uid),
-            username: String(username),
-            error: gesture
-              ? '手势密码错误或未设置'
-              : String(username).trim() && password
-                ? '用户名或密码错误'
-                : '请输入用户名和密码',
-          }),
-        );
+        if (attempts.wrong(key)) return refuse(LOCKED);
+        return refuse(gesture ? '手势密码错误或未设置' : '用户名或密码错误');
       }
+      attempts.right(key);
       const returnTo = await provider.interactionResult(
         req.raw,
         reply.raw,
@@ -221,8 +225,26 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret })
     }
   }
 
-  return { provider, register, accountFor, clear: store.clear, redirectUris };
+  /** Ends the account's other sessions: every grant and token but those of the bearer token given. */
+  async function endOtherSessions(authorization, sub) {
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
+    const token = match ? await provider.AccessToken.find(match[1]).catch(() => undefined) : undefined;
+    store.endAccount(sub, token?.grantId);
+  }
+
+  return {
+    provider,
+    register,
+    accountFor,
+    endOtherSessions,
+    clear: store.clear,
+    /** Forgets the wrong sign-in attempts of a test scope (all of them without one). */
+    forgetAttempts: (scope) => attempts.forget(testMode ? scope : ''),
+    redirectUris,
+  };
 }
+
+const LOCKED = '连续输错5次，账号已锁定，请15分钟后再试';
 
 const decryptGesture = createDecryptor();
 

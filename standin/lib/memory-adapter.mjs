@@ -70,6 +70,22 @@ export function createMemoryStore() {
 
   return {
     MemoryAdapter,
+    /**
+     * Ends an account's grants (with every token issued under them) and its sign-in sessions,
+     * all but the grant `keepGrantId`.
+     */
+    endAccount(accountId, keepGrantId) {
+      for (const [key, item] of items) {
+        if (item.payload?.accountId !== accountId) continue;
+        if (key.startsWith('Session:')) items.delete(key);
+        if (!key.startsWith('Grant:')) continue;
+        const grantId = key.slice('Grant:'.length);
+        if (grantId === keepGrantId) continue;
+        for (const member of live(`grant:${grantId}`) ?? []) items.delete(member);
+        items.delete(`grant:${grantId}`);
+        items.delete(key);
+      }
+    },
     clear() {
       items.clear();
       index.clear();

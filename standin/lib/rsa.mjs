@@ -1,6 +1,6 @@
 // PKCS#1 v1.5 decryption done by hand: Node 20 refuses RSA_PKCS1_PADDING in
 // crypto.privateDecrypt, and the app's jsencrypt sends exactly that padding.
-import { createPrivateKey, createPublicKey } from 'node:crypto';
+import { createHash, createPrivateKey, createPublicKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -50,4 +50,28 @@ export function createDecryptor(privateKeyPem = devPrivateKeyPem) {
 /** The public key as one line of Base64 (the PEM body), the form a page script usually holds. */
 export function publicKeyBase64(pem = devPublicKeyPem) {
   return createPublicKey(pem).export({ format: 'der', type: 'spki' }).toString('base64');
+}
+
+/**
+ * The plain text of an encrypted field, for a check against the expected value. A field that does
+ * not decrypt reads as a wrong value: a text no decryption yields (it starts with a lone surrogate)
+ * that fails every comparison and format check, the same one for the same cipher text. So a
+ * refusal never tells "does not decrypt" from "decrypts to something else".
+ */
+export function plainOrWrong(decrypt, cipher) {
+  try {
+    return decrypt(String(cipher ?? ''));
+  } catch {
+    return (
+      '\uD800' +
+      createHash('sha256')
+        .update(String(cipher ?? ''))
+        .digest('hex')
+    );
+  }
+}
+
+/** plainOrWrong for the named fields of a request body or query. */
+export function plainFields(decrypt, source, names) {
+  return Object.fromEntries(names.map((name) => [name, plainOrWrong(decrypt, source?.[name])]));
 }

@@ -4,10 +4,10 @@ import { createHash, randomBytes } from 'node:crypto';
 const CLIENT_ID = 'velomira';
 export const TEST_PASSWORD = 'Kelvadi#2027';
 
-function cookieClient(origin) {
+function cookieClient(origin, extraHeaders = {}) {
   const jar = new Map();
   return async (url, init = {}) => {
-    const headers = new Headers(init.headers);
+    const headers = new Headers({ ...extraHeaders, ...init.headers });
     if (jar.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
     const res = await fetch(new URL(url, origin), { ...init, headers, redirect: 'manual' });
     for (const line of res.headers.getSetCookie()) {
@@ -21,7 +21,19 @@ function cookieClient(origin) {
 
 /** Signs `username` in at the stand-in on `origin` and returns the access token. */
 export async function accessToken(origin, username, { password = TEST_PASSWORD, secret = 'kel' } = {}) {
-  const request = cookieClient(origin);
+  return (await signInAttempt(origin, username, { password, secret })).token;
+}
+
+/**
+ * One sign-in through the form, by password or by an encrypted gesture: the tokens when it
+ * succeeds, else the sign-in page's error text.
+ */
+export async function signInAttempt(
+  origin,
+  username,
+  { password = TEST_PASSWORD, gesture, secret = 'kel', headers = {} } = {},
+) {
+  const request = cookieClient(origin, headers);
   const verifier = randomBytes(32).toString('base64url');
   const redirectUri = `${origin}/ums/callback`;
   const query = new URLSearchParams({
@@ -39,8 +51,12 @@ export async function accessToken(origin, username, { password = TEST_PASSWORD, 
   res = await request(action, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password }),
+    body: new URLSearchParams(gesture ? { username, gesture } : { username, password }),
   });
+  if (!res.headers.get('location')) {
+    const error = /role="alert"[^>]*>([^<]*)</.exec(await res.text());
+    return { error: error ? error[1] : '' };
+  }
   res = await request(res.headers.get('location'));
   const code = new URL(res.headers.get('location')).searchParams.get('code');
   const tokenRes = await fetch(`${origin}/ums/oauth2/token`, {
@@ -56,5 +72,6 @@ export async function accessToken(origin, username, { password = TEST_PASSWORD, 
       code_verifier: verifier,
     }),
   });
-  return (await tokenRes.json()).access_token;
+  const tokens = await tokenRes.json();
+  return { token: tokens.access_token, refreshToken: tokens.refresh_token };
 }

@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { plainOrWrong } from '../lib/rsa.mjs';
+
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 // One refusal for a value that does not decrypt and for another person's value.
@@ -22,14 +24,8 @@ export default async function (app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const { pid, type } = req.query ?? {};
-    let plainPid = '';
-    try {
-      plainPid = pid ? ctx.decrypt(String(pid)) : '';
-    } catch {
-      // answered like another person's value below: the reply tells nothing about the cipher text
-    }
     // a signed-in person sees only their own cards
-    if (!plainPid || plainPid !== personId(account)) {
+    if (plainOrWrong(ctx.decrypt, pid) !== personId(account)) {
       return ctx.fail(REFUSED);
     }
     const byOwner = ctx.data('card');

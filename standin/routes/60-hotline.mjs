@@ -7,6 +7,9 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { randomBytes } from 'node:crypto';
+
+import { consultFor, formFields } from '../lib/consult-view.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 
@@ -17,6 +20,9 @@ const FORM_TYPES = ['consult', 'complaint', 'suggest'];
 const ROLES = ['Role_Publish', 'Role_Private'];
 const SEED_PICTURES = { 'seed-photo-1': 'hotline/photo-1.png', 'seed-photo-2': 'hotline/photo-2.png' };
 const DATA_ADDRESS = /^data:(image\/(?:jpe?g|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
+const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+// the forms upload each photo the moment it is taken: one a request
+const PICTURES_PER_UPLOAD = 1;
 const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
 
 const filled = (value) => typeof value === 'string' && value !== '';
@@ -96,11 +102,12 @@ export default async function hotlineRoutes(app, ctx) {
 
   app.get(at('consult/findDeptHot'), async (req) => {
     const { viewDeptId, year } = req.query ?? {};
+    const user = await ctx.userOf(req);
     const hot = allConsults(ctx, store, req)
       .filter((c) => c.viewDeptId === viewDeptId && yearOf(c) === Number(year) && c.status !== 'Ignored')
       .sort((a, b) => (b.readCount ?? 0) - (a.readCount ?? 0))
       .slice(0, 5);
-    return ctx.ok(hot);
+    return ctx.ok(hot.map((c) => consultFor(c, user)));
   });
 
   // Also the public search by unit: registered only once when another module has it already.
@@ -108,13 +115,17 @@ export default async function hotlineRoutes(app, ctx) {
     app.get(at('consult/findDeptAll'), async (req) => {
       const { deptId, year, key } = req.query ?? {};
       const text = typeof key === 'string' ? key : '';
+      const user = await ctx.userOf(req);
       const list = allConsults(ctx, store, req)
         .filter((c) => (!deptId || c.viewDeptId === deptId) && (!year || yearOf(c) === Number(year)))
         .filter(
           (c) => !text || String(c.title ?? '').includes(text) || String(c.content ?? '').includes(text),
         )
         .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-      return ctx.ok(page(list, req.query, 10), { total: list.length });
+      return ctx.ok(
+        page(list, req.query, 10).map((c) => consultFor(c, user)),
+        { total: list.length },
+      );
     });
   }
 
@@ -147,21 +158,21 @@ function registerPhotos(app, ctx, store, at) {
   // Reports may be sent anonymously, so their photos come without a token as well.
   app.post(at('consult/uploadMutiply'), async (req) => {
     const items = req.body;
-    if (!Array.isArray(items) || items.length === 0 || items.length > 9) return ctx.fail('请选择图片');
+    if (!Array.isArray(items) || items.length === 0) return ctx.fail('请选择图片');
+    if (items.length > PICTURES_PER_UPLOAD) return ctx.fail('每次只能上传一张图片');
     const parsed = [];
     for (const item of items) {
       const match = typeof item?.data === 'string' ? DATA_ADDRESS.exec(item.data) : null;
       if (!match || !filled(item?.name)) return ctx.fail('图片格式不正确');
-      parsed.push({
-        name: item.name,
-        mime: match[1].replace('jpg', 'jpeg'),
-        bytes: Buffer.from(match[2], 'base64'),
-      });
+      const bytes = Buffer.from(match[2], 'base64');
+      if (bytes.length > PICTURE_MAX_BYTES) return ctx.fail('图片不能超过10MB');
+      parsed.push({ name: item.name, mime: match[1].replace('jpg', 'jpeg'), bytes });
     }
     const scope = scopeOf(req);
     return ctx.ok(
       parsed.map((p) => {
-        const id = newId('pic');
+        // pictures load without a token: the id is what keeps them private
+        const id = `pic-${randomBytes(16).toString('hex')}`;
         store.pictures.set(id, { ...p, scope });
         return { id, name: p.name };
       }),
@@ -202,7 +213,7 @@ function registerSaves(app, ctx, store, at) {
     if (!unit || body.viewDeptName !== unit.name) return ctx.fail('部门不存在');
     if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
     const record = keep(req, 'consult', {
-      ...body,
+      ...formFields('consult', body),
       id: newId('hc'),
       status: 'Waiting',
       createTime: now(),
@@ -236,7 +247,7 @@ function registerSaves(app, ctx, store, at) {
       return ctx.fail('请选择是否匿名');
     }
     const record = keep(req, 'report', {
-      ...body,
+      ...formFields('report', body),
       id: newId('hr'),
       status: 'Waiting',
       createTime: now(),
@@ -252,7 +263,12 @@ function registerSaves(app, ctx, store, at) {
     const body = req.body ?? {};
     if (!filled(body.title) || !filled(body.content)) return ctx.fail('标题和内容不能为空');
     if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
-    keep(req, 'complaint', { ...body, id: newId('cp'), createTime: now(), userId: account.id });
+    keep(req, 'complaint', {
+      ...formFields('complaint', body),
+      id: newId('cp'),
+      createTime: now(),
+      userId: account.id,
+    });
     return ctx.ok(null);
   });
 }

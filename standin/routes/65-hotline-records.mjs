@@ -7,7 +7,9 @@
 //
 // The records are these seeds together with the hotline units' seed records and the requests saved
 // through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
+import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
+import { MINUTE, createOncePer } from '../lib/limits.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
@@ -46,10 +48,6 @@ function pageOf(list, query, fallbackLimit = DEFAULT_LIMIT) {
 }
 
 const isBlank = (text) => typeof text !== 'string' || /^\s*$/.test(text);
-const maskName = (name) => {
-  const chars = [...String(name ?? '')];
-  return chars.length < 2 ? chars.join('') : chars[0] + '*'.repeat(chars.length - 1);
-};
 
 // a small picture per stored id, drawn on the fly
 function pictureSvg(id) {
@@ -127,10 +125,9 @@ function createStore(ctx) {
   };
 }
 
-/** A record as the lists and the detail send it: no internal fields; a private one named by nobody. */
-function shown(record, { hideId = false } = {}) {
+/** A record without the stand-in's internal fields; consultFor decides what of it a caller sees. */
+function shown(record) {
   const { time, overdue, unitSeed, ...out } = record;
-  if (hideId) delete out.id;
   return out;
 }
 
@@ -139,6 +136,7 @@ const isPublic = (r) => r.userRole === 'Role_Publish';
 
 export default async function hotlineRecordRoutes(app, ctx) {
   const store = createStore(ctx);
+  const readings = createOncePer({ windowMs: 10 * MINUTE });
   const path = (rel) => ctx.under('project', rel);
 
   // Paths the hotline forms' module may serve already are left to it: a route is never registered twice.
@@ -151,7 +149,10 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const searchPath = path('consult/findDeptAll');
   app.addHook('onRequest', async (req, reply) => {
     const pathname = req.url.split('?')[0];
-    if (req.method === 'POST' && pathname === '/__standin/reset') store.forget(scopeOf(req));
+    if (req.method === 'POST' && pathname === '/__standin/reset') {
+      store.forget(scopeOf(req));
+      readings.forget(scopeOf(req));
+    }
     // The public search shares its address with a unit page's list, which the forms' module may
     // serve: without `inDept` the request is the search over every public record.
     if (
@@ -159,7 +160,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
       pathname === searchPath &&
       !new URL(req.url, 'http://x').searchParams.has('inDept')
     ) {
-      return reply.send(publicList(req, () => true));
+      return reply.send(await publicList(req, () => true));
     }
     return undefined;
   });
@@ -189,7 +190,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
 
   const visibleTo = (record, user) => isPublic(record) || (user && record.userId === user.id);
 
-  function publicList(req, filter) {
+  async function publicList(req, filter) {
+    const user = await optionalUser(req);
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
@@ -197,7 +199,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
       .filter((r) => !q.deptId || r.viewDeptId === q.deptId)
       .sort(newestFirst);
     return ctx.ok(
-      pageOf(list, q).map((r) => shown(r)),
+      pageOf(list, q).map((r) => consultFor(shown(r), user)),
       { total: list.length },
     );
   }
@@ -212,13 +214,14 @@ export default async function hotlineRecordRoutes(app, ctx) {
   );
   route('GET', 'consult/findDeptAll', async (req) => publicList(req, () => true));
   route('GET', 'consult/findAllBySort', async (req) => {
+    const user = await optionalUser(req);
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
       .filter((r) => isPublic(r) && r.status === 'Done' && matches(r, q.key) && inYear(r.time, q.year))
       .sort((a, b) => b.readCount - a.readCount || newestFirst(a, b));
     return ctx.ok(
-      pageOf(list, q).map((r) => shown(r)),
+      pageOf(list, q).map((r) => consultFor(shown(r), user)),
       { total: list.length },
     );
   });
@@ -228,13 +231,17 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const user = await optionalUser(req);
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
-    record.readCount = (Number(record.readCount) || 0) + 1;
+    // one reading per caller and record in a while, so that a loop cannot lift a record up the hot lists
+    const caller = user ? `user:${user.sub}` : `ip:${req.ip}`;
+    if (readings.first(`${scopeOf(req)}\n${caller}\n${record.id}`)) {
+      record.readCount = (Number(record.readCount) || 0) + 1;
+    }
     return ctx.ok(null);
   });
   route('GET', 'consult/findOne', async (req, reply) => {
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record) return ctx.fail('记录不存在');
-    if (isPublic(record)) return ctx.ok(shown(record));
+    if (isPublic(record)) return ctx.ok(consultFor(shown(record), await optionalUser(req)));
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
     return record.userId === user.id ? ctx.ok(shown(record)) : ctx.fail('无权查看该记录');
@@ -332,7 +339,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     startPhoto: c.image,
     time: c.createTime,
     department: c.distributedOrganization,
-    person: c.personName,
+    person: maskName(c.personName),
     information: c.disposeNote,
     evaluation: c.evaluation,
   });
@@ -344,9 +351,10 @@ export default async function hotlineRecordRoutes(app, ctx) {
           .map((a) => (a.startsWith('/') ? `${req.protocol}://${req.headers.host}${a}` : a))
           .join(';')
       : text;
+  // the reporter goes out masked, as the case screens show it
   const summaryForm = (c) => {
     const { year, evaluation, ...out } = c;
-    return out;
+    return { ...out, personName: maskName(out.personName) };
   };
 
   route('POST', 'consult/summaryParty', async (req) => {
@@ -408,12 +416,13 @@ export default async function hotlineRecordRoutes(app, ctx) {
     return ctx.ok(rows.map(({ yearOffset: _y, ...e }) => e));
   });
   const deptList = (pick) => async (req) => {
+    const user = await optionalUser(req);
     const q = req.query ?? {};
     const list = store
       .consults(req)
       .filter((r) => r.viewDeptId === q.deptId && inYear(r.time, q.year) && pick(r))
       .sort(newestFirst);
-    const rows = pageOf(list, q, 15).map((r) => shown(r, { hideId: !isPublic(r) }));
+    const rows = pageOf(list, q, 15).map((r) => consultFor(shown(r), user));
     return ctx.ok(rows, { total: list.length });
   };
   route(

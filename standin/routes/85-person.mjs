@@ -2,6 +2,7 @@
 // Changes are kept per test scope (apart from the shared state, which another test's reset clears) and
 // per user; without a scope (development) they last until the next reset.
 import { scopeOf } from '../lib/faults.mjs';
+import { plainOrWrong } from '../lib/rsa.mjs';
 
 const ID_NO = /^\d{17}[\dXx]$/;
 
@@ -43,10 +44,8 @@ function agentRoutes(app, ctx) {
   app.get(agentPath('getAuthrized'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
-    const idNo = plain(ctx, req.query?.idNo);
-    if (idNo === null) return ctx.fail('身份证号码无效');
     // a person sees only their own authorisations
-    if (idNo !== account.idNo) return ctx.fail('无权查看他人的授权');
+    if (plainOrWrong(ctx.decrypt, req.query?.idNo) !== account.idNo) return ctx.fail('无权查看他人的授权');
     const bound = req.query?.isBind === 'true';
     return ctx.ok(
       agents(req, account)

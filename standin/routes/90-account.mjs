@@ -3,28 +3,22 @@
 // time, and changes the live account, so that the next sign-in and user information see it.
 import { randomBytes } from 'node:crypto';
 
+import { scopeOf } from '../lib/faults.mjs';
+import { createSendLimit } from '../lib/limits.mjs';
+import { plainFields } from '../lib/rsa.mjs';
+
 /** The code every SMS of the stand-in carries. */
 export const TEST_SMS_CODE = '246810';
 const SMS_TTL_MS = 5 * 60 * 1000;
+// wrong entries after which a code is void
+const SMS_TRIES = 5;
 const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])[A-Za-z\d]{6,20}$/;
 const MOBILE = /^1[3-9]\d{9}$/;
 // the pad's nine symbols, the stored form of a pattern
 const GESTURE = /^[1-9]{4,9}$/;
 
-/** Decrypts the named body fields; null when one is not the app's cipher text. */
-function decryptAll(ctx, body, names) {
-  const out = {};
-  for (const name of names) {
-    const value = body?.[name];
-    if (typeof value !== 'string' || !value) return null;
-    try {
-      out[name] = ctx.decrypt(value);
-    } catch {
-      return null;
-    }
-  }
-  return out;
-}
+/** Decrypts the named body fields; one that does not decrypt fails the checks as a wrong value would. */
+const decryptAll = (ctx, body, names) => plainFields(ctx.decrypt, body, names);
 
 function orgRoutes(app, ctx) {
   app.get(ctx.under('issuer', 'active/getOrg'), async (req, reply) => {
@@ -37,7 +31,6 @@ function orgRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['orgId']);
-    if (!values) return ctx.fail('地区参数无效');
     const org = ctx.data('account-orgs').find((o) => String(o.id) === values.orgId);
     if (!org) return ctx.fail('请选择地区');
     account.orgId = String(org.id);
@@ -50,11 +43,12 @@ function passwordRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['oldPassword', 'password', 'confirmPassword']);
-    if (!values) return ctx.fail('参数无效');
     if (values.oldPassword !== account.password) return ctx.fail('旧密码不正确');
     if (values.password !== values.confirmPassword) return ctx.fail('两次填写的密码不一致');
     if (!PASSWORD_RULE.test(values.password)) return ctx.fail('新密码不符合规则');
     account.password = values.password;
+    // whoever held the old password is signed out everywhere else
+    await ctx.endOtherSessions(req, account);
     return ctx.ok(null);
   });
 
@@ -62,21 +56,30 @@ function passwordRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['password']);
-    if (!values || values.password !== account.password) return ctx.fail('密码不正确');
+    if (values.password !== account.password) return ctx.fail('密码不正确');
     return ctx.ok(null);
   });
 }
 
 function mobileRoutes(app, ctx) {
-  // codes sent, per account: the number they were sent to and until when they hold
+  // codes sent, per account: the number they were sent to, until when they hold, wrong entries so far
   const sent = new Map();
+  // sends per number (and test scope, so that parallel tests keep apart)
+  const sends = createSendLimit({ gapMs: 60 * 1000, perDay: 10 });
+  const sendKey = (req, mobile) => `${ctx.testMode ? scopeOf(req) : ''}\n${mobile}`;
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') sends.forget(scopeOf(req));
+  });
 
   app.get(ctx.under('issuer', 'sms/send'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const mobile = String(req.query?.mobile ?? '');
     if (!MOBILE.test(mobile)) return ctx.fail('手机号码格式不正确');
-    sent.set(account.sub, { mobile, code: TEST_SMS_CODE, until: Date.now() + SMS_TTL_MS });
+    const refused = sends.take(sendKey(req, mobile));
+    if (refused === 'wait') return ctx.fail('验证码已发送，请60秒后再试');
+    if (refused === 'day') return ctx.fail('该号码今日获取验证码次数已达上限');
+    sent.set(account.sub, { mobile, code: TEST_SMS_CODE, until: Date.now() + SMS_TTL_MS, wrong: 0 });
     return ctx.ok(null, { message: '发送成功' });
   });
 
@@ -84,10 +87,12 @@ function mobileRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['mobile', 'password']);
-    if (!values) return ctx.fail('参数无效');
     if (values.password !== account.password) return ctx.fail('密码不正确');
     const code = sent.get(account.sub);
-    if (!code || code.until < Date.now() || code.mobile !== values.mobile || req.body.smsCode !== code.code) {
+    if (!code || code.until < Date.now()) return ctx.fail('验证码不正确');
+    if (code.wrong >= SMS_TRIES) return ctx.fail('验证码已失效，请重新获取');
+    if (code.mobile !== values.mobile || req.body.smsCode !== code.code) {
+      code.wrong += 1;
       return ctx.fail('验证码不正确');
     }
     sent.delete(account.sub);
@@ -101,7 +106,6 @@ function gestureAndCancelRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['password', 'gesture', 'confirmGesture']);
-    if (!values) return ctx.fail('参数无效');
     if (values.password !== account.password) return ctx.fail('登录密码不正确');
     if (values.gesture !== values.confirmGesture) return ctx.fail('两次手势不一致');
     if (!GESTURE.test(values.gesture) || new Set(values.gesture).size !== values.gesture.length) {
