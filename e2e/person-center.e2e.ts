@@ -222,7 +222,7 @@ test.describe('agents', () => {
     page.on('request', (r) => {
       if (r.url().includes('/web/agent/')) save.push(r.url());
     });
-    await page.route('**/ums/userinfo', async (route) => {
+    await page.route(/\/ums\/userinfo(\?|$)/, async (route) => {
       const response = await route.fetch();
       const { idNo: _dropped, ...record } = await response.json();
       await route.fulfill({ response, json: record });

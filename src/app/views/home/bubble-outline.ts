@@ -31,10 +31,16 @@ export function outlinePolygon(pixels: Pixels, bands = 25): string | null {
     if (right >= 0) spans.push({ top, bottom, left, right: right + 1 });
   }
   if (spans.length === 0) return null;
-  const down = spans.flatMap((s) => [`${pct(s.right, width)} ${pct(s.top, height)}`, `${pct(s.right, width)} ${pct(s.bottom, height)}`]);
+  const down = spans.flatMap((s) => [
+    `${pct(s.right, width)} ${pct(s.top, height)}`,
+    `${pct(s.right, width)} ${pct(s.bottom, height)}`,
+  ]);
   const up = [...spans]
     .reverse()
-    .flatMap((s) => [`${pct(s.left, width)} ${pct(s.bottom, height)}`, `${pct(s.left, width)} ${pct(s.top, height)}`]);
+    .flatMap((s) => [
+      `${pct(s.left, width)} ${pct(s.bottom, height)}`,
+      `${pct(s.left, width)} ${pct(s.top, height)}`,
+    ]);
   return `polygon(${[...down, ...up].join(', ')})`;
 }
 

@@ -5,4 +5,6 @@ declare const KELVADI_PETITION_URL: string | undefined;
 const fromBuild = typeof KELVADI_PETITION_URL === 'undefined' ? undefined : KELVADI_PETITION_URL;
 
 export const PETITION_URL =
-  typeof fromBuild === 'string' && fromBuild.trim() !== '' ? fromBuild.trim() : 'https://xf.kelvadi.gov.example';
+  typeof fromBuild === 'string' && fromBuild.trim() !== ''
+    ? fromBuild.trim()
+    : 'https://xf.kelvadi.gov.example';
