@@ -170,10 +170,21 @@ test('changes the mobile number with the SMS code; a wrong code keeps the form',
   await codeButton.click();
   await closeAlert(page, '电话号码格式不正确!');
   await form.getByLabel('新手机号码').fill('13900001111');
+  // from the tap until the countdown runs the button never comes free, not even while the toast opens
+  await codeButton.evaluate((button) => {
+    const held = window as unknown as { codeButtonFreed: boolean };
+    held.codeButtonFreed = false;
+    new MutationObserver(() => {
+      if (!(button as HTMLButtonElement).disabled) held.codeButtonFreed = true;
+    }).observe(button, { attributes: true, attributeFilter: ['disabled'] });
+  });
   await codeButton.click();
   await expect(page.locator('ion-toast').getByText('验证码发送成功')).toBeVisible();
   await expect(codeButton).toBeDisabled();
   await expect(codeButton).toHaveText(/5\d 秒后重新获取/);
+  expect(await page.evaluate(() => (window as unknown as { codeButtonFreed: boolean }).codeButtonFreed)).toBe(
+    false,
+  );
 
   await form.getByLabel('验证码').fill('000000');
   await form.getByRole('button', { name: '完成' }).click();

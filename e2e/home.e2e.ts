@@ -237,6 +237,50 @@ test.describe('home tab', () => {
     await expect(page.locator('iframe[src*="/tealkite/qzzp/index.jhtml"]')).toBeVisible();
   });
 
+  test('only the bubble’s drawn shape takes taps: a tile beside it opens, not the login', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/home');
+    const bubble = page.getByRole('button', { name: '点击登录' });
+    await expect
+      .poll(() => bubble.locator('.qomi-hit').evaluate((el) => (el as HTMLElement).style.clipPath))
+      .toMatch(/^polygon\(/);
+    const box = (await bubble.boundingBox())!;
+    // below the drawn bubble, left of its tail: transparent in the picture
+    const beside = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.92 };
+    const tile = page.getByRole('button', { name: '清廉Kelvadi', exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    const before = (await tile.boundingBox())!;
+    await page.locator('app-home ion-content').evaluate(
+      async (el, by) => {
+        const scroller = await (
+          el as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop += by;
+      },
+      before.y + before.height / 2 - beside.y,
+    );
+    const under = (await tile.boundingBox())!;
+    expect(beside.x > under.x && beside.x < under.x + under.width).toBe(true);
+    expect(beside.y > under.y && beside.y < under.y + under.height).toBe(true);
+    const hit = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.closest('button')?.textContent?.trim() ||
+          document.elementFromPoint(px, py)?.closest('button')?.getAttribute('aria-label'),
+        [x, y],
+      );
+    for (const [x, y, target] of [
+      [box.x + box.width / 2, box.y + box.height * 0.4, '点击登录'],
+      [beside.x, beside.y, '清廉Kelvadi'],
+    ] as const) {
+      expect(await hit(x, y)).toBe(target);
+    }
+    await page.mouse.click(beside.x, beside.y);
+    await expect(page.locator('iframe[src*="/tealkite/plunt/index.jhtml"]')).toBeVisible();
+    await expect(page.locator('iframe[src*="/oauth2/authorize"]')).toHaveCount(0);
+  });
+
   test('a drag moves the mascot, clamped above the tab bar, and the drop stays across tabs', async ({
     page,
   }) => {

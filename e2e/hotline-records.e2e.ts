@@ -307,6 +307,10 @@ test('hot topics by year and the hot cases tab with its detail', async ({
 }) => {
   test.setTimeout(60_000);
   ignoreConsoleErrors(/status of 500/);
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/consult/findAllBySort')) asked.push(new URL(r.url()));
+  });
   await page.goto('/home/consult-reply?type=hot&title=%E6%B0%91%E7%94%9F%E7%83%AD%E7%82%B9');
   const host = 'app-consult-reply';
   await expect(rows(page, host)).toHaveCount(10);
@@ -315,6 +319,16 @@ test('hot topics by year and the hot cases tab with its detail', async ({
   await chooseYear(page, host, year - 3);
   await expect(page.getByText('暂无数据')).toBeVisible();
   await chooseYear(page, host, year);
+  await expect(rows(page, host)).toHaveCount(10);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => asked.length).toBe(4);
+  // the hot list names no department while it pages; a search sends the empty one, as every kind's does
+  expect(asked.map((u) => [u.searchParams.get('deptId'), u.searchParams.get('year')])).toEqual([
+    [null, String(year)],
+    [null, String(year - 3)],
+    [null, String(year)],
+    ['', String(year)],
+  ]);
   await expect(rows(page, host)).toHaveCount(10);
 
   await page.getByRole('tab', { name: '热点办件' }).click();
@@ -349,6 +363,12 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await expect(table.nth(0)).toContainText('96%');
   await expect(table.nth(1).locator('td').nth(3)).toHaveText('300');
   await expect(table.nth(2).locator('td').nth(3)).toHaveText('120');
+  await expect(page.getByRole('heading', { name: '办理排行榜' })).toBeVisible();
+  // the figures that open the drill-down are targets of 24 by 24 at least
+  for (const figure of await page.locator(`${host} table.rank button`).all()) {
+    const box = (await figure.boundingBox())!;
+    expect([box.width, box.height].every((side) => side >= 24)).toBe(true);
+  }
   await settled(page);
   await checkA11y(page);
 
@@ -383,8 +403,11 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await page.getByRole('tab', { name: /随手拍/ }).click();
   // the department table stays until the snapshot rows have come in
   await expect(table).toHaveCount(5);
+  const cases = page.waitForRequest('**/consult/deptStatisticsValInfo');
   await page.getByRole('button', { name: 'Kelvadi县城管局', exact: true }).click();
   await expect(page).toHaveURL(/type=ssp_eval/);
+  // the year goes on as the text of the address, as when the page is opened by it
+  expect((await cases).postDataJSON()).toEqual({ year: String(year), deptName: 'Kelvadi县城管局' });
   await expect(rows(page, list).first()).toBeVisible();
   await settled(page);
   await checkA11y(page);

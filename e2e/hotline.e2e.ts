@@ -380,6 +380,8 @@ test('the notice page leads to the directory, and the legacy complaint form save
   request,
 }) => {
   await page.goto('/home/hot-service-hotline/statement');
+  // the petition platform is a deployment setting; a build without it names the placeholder
+  await expect(page.getByText('省网上信访投诉平台（https://xf.kelvadi.gov.example）')).toBeVisible();
   await checkScreen(page);
   await page.getByRole('button', { name: '我已阅读，进入' }).click();
   await expect(page).toHaveURL(/\/home\/hot-service-hotline$/);

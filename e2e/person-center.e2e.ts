@@ -216,6 +216,30 @@ test.describe('agents', () => {
     await expect(toast(page, '取消授权失败，请稍后再试!')).toBeVisible();
     await expect(agents.getByText('赵六')).toBeVisible();
   });
+
+  test('a person without an identity number is told so and stays signed in', async ({ page }) => {
+    const save: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/web/agent/')) save.push(r.url());
+    });
+    await page.route(/\/ums\/userinfo(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const { idNo: _dropped, ...record } = await response.json();
+      await route.fulfill({ response, json: record });
+    });
+    await signIn(page);
+    await page.goto('/person-center/my-agent');
+    const agents = page.locator('app-my-agent');
+    await agents.getByRole('button', { name: '新增授权人员' }).click();
+    await agents.getByLabel('代理人姓名').fill('周九');
+    await agents.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请先完成实名认证')).toBeVisible();
+    await expect(agents.getByLabel('代理人姓名')).toHaveValue('周九');
+    await expect(page.locator('iframe[src*="/oauth2/authorize"]')).toHaveCount(0);
+    expect(save).toEqual([]);
+    await page.goto('/tabs/person-center');
+    await expect(page.locator('app-person-center').getByText('用户实名：')).toBeVisible();
+  });
 });
 
 test.describe('favourite matters', () => {

@@ -344,6 +344,14 @@ test.describe('information pages', () => {
     await expect(page.getByText('Vastreland省疫情')).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await checkA11y(page);
+    // the large title stays clear of the middle block, whole, at narrow and wide screens alike
+    for (const width of [320, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      const title = (await page.locator('.ep-title').boundingBox())!;
+      const middle = (await page.locator('.ep-middle').boundingBox())!;
+      expect(title.x + title.width).toBeLessThanOrEqual(middle.x);
+      expect(await page.locator('.ep-title').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
     // the app's own start-up update check is not the page's
     expect(calls.filter((url) => !url.includes('/resources/apk/version'))).toEqual([]);
   });

@@ -38,6 +38,7 @@ const NAMES = [
   'KELVADI_SUGGEST_PHONE',
   // hotline
   'KELVADI_APPEAL_PHONE',
+  'KELVADI_PETITION_URL',
   // matter catalogue
   'KELVADI_DOG_LICENCE_APPLET_ID',
 ];

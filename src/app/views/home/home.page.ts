@@ -97,6 +97,8 @@ export class HomePage implements OnInit {
   readonly qomiShow = signal(true);
   readonly pictures = signal<MascotPictures>({ ...SHIPPED_MASCOT_PICTURES });
   readonly changeTipFlag = (flag: unknown) => this.tipFlag.set(String(flag));
+  /** the bubble's drawn shape, which alone takes its taps; while unknown, the whole picture does */
+  readonly bubbleHit = signal<string | null>(null);
 
   constructor() {
     afterRenderEffect(() => {
@@ -193,6 +195,17 @@ export class HomePage implements OnInit {
     const shipped = SHIPPED_MASCOT_PICTURES[field];
     if (this.pictures()[field] === shipped) return;
     this.pictures.set({ ...this.pictures(), [field]: shipped });
+  }
+
+  bubbleLoaded(picture: HTMLImageElement): void {
+    const src = picture.currentSrc;
+    // read once the picture has come, so the start-up does not carry the outline's code
+    import('./bubble-outline').then(
+      ({ pictureOutline }) => {
+        if (!this.destroyRef.destroyed && picture.currentSrc === src) this.bubbleHit.set(pictureOutline(picture));
+      },
+      () => undefined,
+    );
   }
 
   bubble(): string | null {

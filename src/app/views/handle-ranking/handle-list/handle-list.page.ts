@@ -24,6 +24,8 @@ import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-reco
 
 export const DRILL_LIMIT = 15;
 
+const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
 const EMPTY_MESSAGES: Record<string, string> = {
   overdue: '暂无逾期数据！',
   eval: '暂无不满意数据！',
@@ -48,7 +50,8 @@ export class HandleListPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly type = this.navParams.get(this.route, 'type');
-  readonly year = this.navParams.get(this.route, 'year');
+  // an in-app opener may hand over a number: the server gets the year as the text an address carries
+  readonly year = textOrNull(this.navParams.get(this.route, 'year'));
   readonly deptId = this.navParams.get(this.route, 'deptId');
   readonly title = this.navParams.get(this.route, 'deptName');
   readonly emptyMsg = EMPTY_MESSAGES[this.type ?? ''] ?? '';

@@ -10,7 +10,7 @@ import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
 import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
-import { HttpService, ParamValue } from '../../../services/http.service';
+import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
@@ -22,7 +22,7 @@ import { firstPicture } from '../hot-service-hotline/domain/consult-text';
 import { EventCase } from '../hot-service-hotline/domain/event-case';
 import { readThenOpen } from '../hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
-import { ListKind, listSetup } from './list-kind';
+import { ListKind, listSetup, recordParams } from './list-kind';
 
 export const PAGE_LIMIT = 10;
 
@@ -65,6 +65,8 @@ export class ConsultReplyPage {
   readonly searchKey = signal(this.setup.key);
   /** the key of the list on show: later pages keep it whatever the bar holds now */
   private activeKey = this.setup.key;
+  /** the next record request is a search's */
+  private searching = false;
 
   readonly yearArray = YearUtil.getArr(YearUtil.getNowYear());
   readonly yearChoices: Choice<number>[] = this.yearArray.map((y) => ({ value: y, label: String(y) }));
@@ -109,6 +111,7 @@ export class ConsultReplyPage {
   search(): void {
     if (!this.url) return;
     this.activeKey = this.searchKey();
+    this.searching = true;
     this.records.restart(false);
   }
 
@@ -158,9 +161,16 @@ export class ConsultReplyPage {
 
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
-    const params: Record<string, ParamValue> = { page, limit: PAGE_LIMIT, key: this.activeKey };
-    if (this.type === 'reply' || this.type === 'findDept') params['deptId'] = this.deptId;
-    if (this.isHot) params['year'] = this.year();
+    const search = this.searching;
+    this.searching = false;
+    const params = recordParams(this.type, {
+      page,
+      limit: PAGE_LIMIT,
+      key: this.activeKey,
+      deptId: this.deptId,
+      year: this.year(),
+      search,
+    });
     this.http.get<Response<Consult[]>>(this.url, { params }, done, failed);
   }
 

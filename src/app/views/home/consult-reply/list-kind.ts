@@ -33,3 +33,21 @@ export function listSetup(kind: ListKind | string | null, query: ListQuery): Lis
       return { url: '', searchShow: false, deptId: '', key: '' };
   }
 }
+
+export interface RecordPage {
+  page: number;
+  limit: number;
+  key: string;
+  deptId: string;
+  year: number;
+  /** the first page of a search from the bar */
+  search: boolean;
+}
+
+/** The query of one page of records: a search names the department for every kind, paging only where it filters. */
+export function recordParams(kind: ListKind | string | null, at: RecordPage): Record<string, string | number> {
+  const params: Record<string, string | number> = { page: at.page, limit: at.limit, key: at.key };
+  if (at.search || kind === 'reply' || kind === 'findDept') params['deptId'] = at.deptId;
+  if (kind === 'hot') params['year'] = at.year;
+  return params;
+}

@@ -122,7 +122,9 @@ export class MyAgentPage {
   }
 
   onSubmit(): void {
-    if (!isKnownPerson(this.person)) return this.userService.toLogin();
+    if (!this.userService.isLogin()) return this.userService.toLogin();
+    // a record without an identity number cannot name its owner: signing out would not help
+    if (!isKnownPerson(this.person)) return this.tip('请先完成实名认证');
     const address = saveAddress(
       this.person,
       { agentName: this.agentName(), agentIdNo: this.agentIdNo() },

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PETITION_URL } from './petition-settings';
+
 /** The hotline's notice to its users: what it takes, how it answers, its rules. */
 @Component({
   selector: 'app-statement',
@@ -12,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class StatementPage {
   private readonly navCtrl = inject(NavController);
+  readonly petitionUrl = PETITION_URL;
 
   backClick(): void {
     void this.navCtrl.pop();

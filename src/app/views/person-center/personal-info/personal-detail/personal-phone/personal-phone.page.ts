@@ -65,17 +65,21 @@ export class PersonalPhonePage {
       this.checkPhone(() => {
         this.requesting.set(true);
         this.sms.sendSMSCode(this.mobile() ?? '', (ok, replyOrFailure) => {
-          this.requesting.set(false);
-          if (this.destroyRef.destroyed) return;
+          if (this.destroyRef.destroyed) return this.requesting.set(false);
           const reply = replyOrFailure as Response | null;
           // a reply that says no is not a sent code
-          if (!ok || reply?.success !== true) return this.alertMsg(ok ? reply?.message : replyOrFailure);
+          if (!ok || reply?.success !== true) {
+            this.requesting.set(false);
+            return this.alertMsg(ok ? reply?.message : replyOrFailure);
+          }
+          // the button stays disabled until the countdown has taken it over
           void this.toasts
             .create({ message: '验证码发送成功', position: 'top', duration: 2000 })
             .then((toast) => toast.present())
             .then(() => {
               if (!this.destroyRef.destroyed) this.verifyCode.start();
-            });
+            })
+            .finally(() => this.requesting.set(false));
         });
       }),
     );
