@@ -54,7 +54,6 @@ function seedConsults(ctx, publicSeeds) {
   const now = Date.now();
   const seeds = [...ctx.data('hotline-consults'), ...(publicSeeds ? ctx.data('records-consults') : [])];
   return seeds.map((seed) => {
-    // eslint-disable-next-line no-unused-vars
     const { time, ...record } = dated(seed, now);
     return record;
   });

@@ -320,7 +320,6 @@ export default async function hotlineRecordRoutes(app, ctx) {
           .join(';')
       : text;
   const summaryForm = (c) => {
-    // eslint-disable-next-line no-unused-vars
     const { time, evaluation, ...out } = c;
     return out;
   };
