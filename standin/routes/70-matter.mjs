@@ -132,6 +132,8 @@ const STYLE = `
   label{display:block;margin:12px 0 4px;color:#4e5969}
   input{display:block;width:100%;height:40px;padding:0 10px;font-size:16px;border:1px solid #c9cdd4;border-radius:6px;background:#fff;color:#1f2329}
   button.plain{background:#fff;color:#1a5fd0;border:1px solid #1a5fd0}
+  output:empty{display:none}
+  [hidden]{display:none !important}
 `;
 
 const htmlPage = (render) => async (req, reply) =>

@@ -17,6 +17,8 @@ const STYLE = `
   label{display:block;margin:16px 0 6px}
   textarea{display:block;width:100%;min-height:96px;padding:8px 10px;font:inherit;border:1px solid #86909c;border-radius:6px;background:#fff;color:#1f2329}
   button.plain{background:#fff;color:#1a5fd0;border:1px solid #1a5fd0}
+  output:empty{display:none}
+  [hidden]{display:none !important}
 `;
 
 const SUGGESTIONS = 'service:suggestions';
