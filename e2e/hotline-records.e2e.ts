@@ -85,7 +85,7 @@ test('a reply from the home ticker: read it, comment, rate it with two stars and
   await expect(detail.locator('.name')).toHaveText('张*');
   await expect(detail.locator('.paragraph')).toHaveText([
     '您好，您反映的问题已收悉。',
-    '经核实，相关工作正在推进，预计一周内处理完毕。',
+    '城东小区停水系主管道破裂抢修所致，抢修已完成，今日起恢复正常供水。',
     '感谢您的监督。',
   ]);
   await expect(detail.locator('.picture img')).toHaveCount(2);
@@ -266,6 +266,17 @@ test('search with a key holding "+" pages with the searched key; a failed page k
   ignoreConsoleErrors,
 }) => {
   ignoreConsoleErrors(/status of 500/);
+  const records = Array.from({ length: 13 }, (_, i) => ({
+    id: `plus-${i}`,
+    type: 'consult',
+    title: `C++培训班第${i + 1}期报名`,
+    content: '请问报名时间。',
+    status: 'Waiting',
+    userRole: 'Role_Publish',
+    daysAgo: i + 1,
+    readCount: 0,
+  }));
+  expect((await request.post('/__standin/hotline/records', { data: { records } })).ok()).toBe(true);
   const asked: URL[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/consult/findDeptAll')) asked.push(new URL(r.url()));
@@ -349,8 +360,23 @@ test('hot topics by year and the hot cases tab with its detail', async ({
   await checkA11y(page);
 });
 
+/** The rows the stand-in gives a ranking tab for a year: none when it refuses the year. */
+async function rankingRows(
+  request: APIRequestContext,
+  tab: 'og' | 'approvest' | 'event',
+  y: number,
+): Promise<number> {
+  const reply =
+    tab === 'event'
+      ? await request.get(`${API}consult/event?year=${y}`)
+      : await request.post(`${API}consult/statics`, { data: { tags: [tab], year: y } });
+  const body = (await reply.json()) as { success: boolean; data: unknown[] };
+  return body.success ? body.data.length : 0;
+}
+
 test('ranking: years and tabs, the ordered table, and the drill-down to a record and a hot case', async ({
   page,
+  request,
 }) => {
   test.setTimeout(90_000);
   await page.goto('/tabs/home');
@@ -358,11 +384,14 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await expect(page).toHaveURL(/\/handle-ranking$/);
   const host = 'app-handle-ranking';
   const table = page.locator(`${host} table.rank tbody tr`);
-  await expect(table).toHaveCount(11);
-  // 96% with three replies ranks above 95% with three hundred
-  await expect(table.nth(0)).toContainText('96%');
-  await expect(table.nth(1).locator('td').nth(3)).toHaveText('300');
-  await expect(table.nth(2).locator('td').nth(3)).toHaveText('120');
+  const units = await rankingRows(request, 'og', year);
+  expect(units).toBeGreaterThan(5);
+  await expect(table).toHaveCount(units);
+  // ordered by reply rate, highest first, then by replies
+  const order = await table.evaluateAll((trs) =>
+    trs.map((tr) => [parseInt(tr.children[4].textContent ?? '', 10), Number(tr.children[3].textContent)]),
+  );
+  expect(order).toEqual([...order].sort((a, b) => b[0] - a[0] || b[1] - a[1]));
   await expect(page.getByRole('heading', { name: '办理排行榜' })).toBeVisible();
   // the figures that open the drill-down are targets of 24 by 24 at least
   for (const figure of await page.locator(`${host} table.rank button`).all()) {
@@ -372,20 +401,26 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await settled(page);
   await checkA11y(page);
 
+  // another year shows that year's rows, or the stand-in's refusal when it has none
   await chooseYear(page, host, year - 1);
-  await expect(table).toHaveCount(11);
+  await expect(table).toHaveCount(await rankingRows(request, 'og', year - 1));
   await page.getByRole('tab', { name: /乡镇/ }).click();
-  await expect(table).toHaveCount(3);
+  await expect(table).toHaveCount(await rankingRows(request, 'approvest', year - 1));
   await page.getByRole('tab', { name: /随手拍/ }).click();
-  await expect(table).toHaveCount(5);
+  await expect(table).toHaveCount(await rankingRows(request, 'event', year - 1));
   await chooseYear(page, host, year - 3);
   await expect(page.getByText('该年度暂无随手拍办理数据')).toBeVisible();
   await chooseYear(page, host, year);
-  await expect(table).toHaveCount(5);
+  const events = await rankingRows(request, 'event', year);
+  expect(events).toBeGreaterThan(0);
+  await expect(table).toHaveCount(events);
 
   await page.getByRole('tab', { name: /部门/ }).click();
-  await page.getByRole('button', { name: 'Kelvadi县水务局 逾期数 16' }).click();
-  await expect(page).toHaveURL(/\/handle-ranking\/handle-list\?type=overdue&year=\d+&deptId=d-01&deptName=/);
+  // the figure and the drill-down behind it agree
+  await page.getByRole('button', { name: 'Kelvadi县水务局 逾期数 17' }).click();
+  await expect(page).toHaveURL(
+    /\/handle-ranking\/handle-list\?type=overdue&year=\d+&deptId=dept-106&deptName=/,
+  );
   const list = 'app-handle-list';
   await expect(page.locator('app-my-header')).toContainText('Kelvadi县水务局');
   await expect(rows(page, list)).toHaveCount(15);
@@ -402,7 +437,7 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
 
   await page.getByRole('tab', { name: /随手拍/ }).click();
   // the department table stays until the snapshot rows have come in
-  await expect(table).toHaveCount(5);
+  await expect(table).toHaveCount(events);
   const cases = page.waitForRequest('**/consult/deptStatisticsValInfo');
   await page.getByRole('button', { name: 'Kelvadi县城管局', exact: true }).click();
   await expect(page).toHaveURL(/type=ssp_eval/);
@@ -419,6 +454,7 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
 
 test('ranking and drill-down failures close the overlay; the drill-down keeps its rows', async ({
   page,
+  request,
   serverFails,
 }) => {
   await serverFails(`${API}consult/statics`, { times: 1 });
@@ -426,9 +462,11 @@ test('ranking and drill-down failures close the overlay; the drill-down keeps it
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.getByText('数据加载中', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: /部门/ }).click();
-  await expect(page.locator('app-handle-ranking table.rank tbody tr')).toHaveCount(11);
+  await expect(page.locator('app-handle-ranking table.rank tbody tr')).toHaveCount(
+    await rankingRows(request, 'og', year),
+  );
 
-  await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=d-01&deptName=水务局`);
+  await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=dept-106&deptName=水务局`);
   const list = 'app-handle-list';
   await expect(rows(page, list)).toHaveCount(15);
   await serverFails(`${API}consult/listDeptOverdue`, { times: 1 });

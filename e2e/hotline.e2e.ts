@@ -233,18 +233,33 @@ test('signed out, a send button of the unit page starts the sign-in and sends no
 
 test('the unit page: a year switch reloads both lists; a failed newest list stops its spinner', async ({
   page,
+  request,
   serverFails,
 }) => {
+  // last year's lists are the stand-in's own for that year: how many depends on the day
+  const lastYear = new Date().getFullYear() - 1;
+  const asked = async (path: string, query: Record<string, string | number | boolean>) =>
+    (await (await request.get(`/apply_mobile_new/${path}`, { params: query })).json()) as {
+      data: unknown[];
+      total?: number;
+    };
+  const lastHot = (await asked('consult/findDeptHot', { viewDeptId: 'dept-101', year: lastYear })).data
+    .length;
+  const lastAll = (await asked('consult/findDeptAll', { deptId: 'dept-101', year: lastYear, inDept: true }))
+    .total;
+  expect(lastHot).toBeGreaterThan(0);
+
   await page.goto('/home/hot-service-hotline/hot?' + unitQuery);
   const hotRows = page.locator('ol.hot li');
-  await expect(hotRows).toHaveCount(2);
+  await expect(hotRows).toHaveCount(5);
+  await expect(page.locator('.newest li')).toHaveCount(15);
 
   await serverFails('/apply_mobile_new/consult/findDeptAll', { times: 1 });
   await page.getByRole('button', { name: /年度/ }).click();
-  await page.getByRole('radio', { name: String(new Date().getFullYear() - 1) }).click();
+  await page.getByRole('radio', { name: String(lastYear) }).click();
   await page.getByRole('button', { name: '确定' }).click();
   // the hot list is the year's own; the newest list failed and stays hidden, spinner-free
-  await expect(hotRows).toHaveCount(5);
+  await expect(hotRows).toHaveCount(lastHot);
   await expect(page.getByRole('heading', { name: 'NEW最新' })).toHaveCount(0);
   await expect(page.locator('ion-infinite-scroll')).toHaveCount(0);
   await expect(page.getByText('总办理：0')).toBeVisible();
@@ -253,7 +268,8 @@ test('the unit page: a year switch reloads both lists; a failed newest list stop
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page).toHaveURL(/\/home\/consult-reply\?.*type=findDept/);
   await page.goBack();
-  await expect(page.locator('.newest li')).toHaveCount(15);
+  await expect(page.locator('.newest li')).toHaveCount(Math.min(15, lastAll ?? 0));
+  await expect(page.getByText(`总办理：${lastAll}`)).toBeVisible();
 });
 
 test('a failed section of the directory stays empty while the others fill', async ({ page, serverFails }) => {

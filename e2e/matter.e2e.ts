@@ -394,8 +394,8 @@ test.describe('application detail and material pictures', () => {
     const forms = page.locator('iframe.form-frame');
     await expect(forms).toHaveCount(2);
     for (const title of ['填报信息 1', '填报信息 2']) {
-      await expect(page.frameLocator(`iframe[title="${title}"]`).locator('#form-values')).toContainText(
-        'applicantName=张三',
+      await expect(page.frameLocator(`iframe[title="${title}"]`).getByLabel('申请人姓名')).toHaveValue(
+        '张三',
       );
     }
     await expect(page.getByRole('button', { name: '撤销' })).toBeVisible();

@@ -90,7 +90,7 @@ test.describe('life-service tab and service catalogue', () => {
     await expect(page).toHaveURL(/\/tabs\/life-service$/);
 
     await tapTile(page, 'Kelvadi发布');
-    await expect(browserPage(page).getByRole('heading', { name: '栏目 zorp' })).toBeVisible();
+    await expect(browserPage(page).getByRole('heading', { name: 'Kelvadi发布' })).toBeVisible();
     await closeBrowser(page);
 
     await tapTile(page, '医保服务');

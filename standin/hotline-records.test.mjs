@@ -47,6 +47,22 @@ describe('hotline records stand-in', () => {
   });
 
   test('matches a search key as literal text, "+" included', async () => {
+    const odd = Array.from({ length: 13 }, (_, i) => ({
+      id: `plus-${i}`,
+      type: 'consult',
+      title: i % 2 ? `C++课程${i}` : `课程${i}`,
+      content: i % 2 ? '报名' : 'C++培训报名',
+      status: 'Done',
+      userRole: 'Role_Publish',
+      daysAgo: i + 1,
+      readCount: 0,
+    }));
+    const added = await fetch(new URL('/__standin/hotline/records', origin), {
+      method: 'POST',
+      headers: { ...SCOPE, 'content-type': 'application/json' },
+      body: JSON.stringify({ records: [...odd, { ...odd[0], id: 'c-plain', title: 'C+课程', content: '' }] }),
+    });
+    assert.equal(added.status, 200);
     const plus = await call('GET', 'consult/findDeptAll', {
       query: { page: 0, limit: 10, key: 'C++', deptId: '' },
     });
@@ -63,7 +79,7 @@ describe('hotline records stand-in', () => {
     assert.equal(other.body.success, false);
     assert.equal((await call('GET', 'consult/findOne', { query: { id: 'c-9403' } })).status, 401);
     const overdue = await call('GET', 'consult/listDeptOverdue', {
-      query: { year: new Date().getFullYear(), deptId: 'd-01', page: 0, limit: 15 },
+      query: { year: new Date().getFullYear(), deptId: 'dept-106', page: 0, limit: 15 },
     });
     assert.ok(overdue.body.data.some((r) => r.id === undefined && r.userRole === 'Role_Private'));
   });

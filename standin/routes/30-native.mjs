@@ -185,12 +185,15 @@ function registerPages(app, ctx) {
   const pages = {
     '/native-pages/sdk.html': (req) => sdkPage('服务页测试', hasToken(req)),
     '/native-pages/property/index.html': (req) => sdkPage('物业管理', hasToken(req)),
-    '/native-pages/grid/index.html': () => contentPage('网格力量', '县网格化管理服务。'),
+    '/native-pages/grid/index.html': () =>
+      contentPage(
+        '网格力量',
+        '全县划分为一百二十个网格，每个网格配有专职网格员，负责走访、矛盾调解和民生诉求代办。',
+      ),
     '/native-pages/weather/index.html': () => contentPage('天气预报', 'Kelvadi县 今日晴，18℃～26℃。'),
     [ctx.under('project', 'mobile/www/index.html')]: matterPage,
-    // content-management channel pages: tealkite/<channel>/index.jhtml
-    '/tealkite/:channel/index.jhtml': (req) =>
-      contentPage(`栏目 ${req.params.channel}`, 'Kelvadi县融媒体中心 内容页面。'),
+    // content-management channels without a page of their own (those are in 80-service.mjs)
+    '/tealkite/:channel/index.jhtml': () => contentPage('暂无内容', '该栏目正在建设中，敬请期待。'),
   };
   for (const [url, render] of Object.entries(pages)) app.get(url, htmlPage(render));
 }

@@ -12,6 +12,7 @@ import { randomBytes } from 'node:crypto';
 import { consultFor, formFields } from '../lib/consult-view.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
 import { scopeOf } from '../lib/faults.mjs';
+import { dated, inYear } from '../lib/seed-dates.mjs';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -26,11 +27,14 @@ const PICTURES_PER_UPLOAD = 1;
 const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
 
 const filled = (value) => typeof value === 'string' && value !== '';
-const yearOf = (consult) => Number(String(consult.createTime ?? '').slice(0, 4));
+// "YYYY-MM-DD hh:mm:ss" is local time
+const timeOf = (consult) => Date.parse(String(consult.createTime ?? '').replace(' ', 'T')) || 0;
 
 /** Saved records ({ scope, kind: 'consult'|'report'|'complaint'|'appeal', record }), photos and bans. */
 function createStore() {
-  const store = { saved: [], pictures: new Map(), banned: new Set() };
+  const store = { saved: [], pictures: new Map(), banned: new Set(), numbered: 0 };
+  // the case number a resident quotes on the telephone
+  store.caseNumber = () => `KV${new Date().getFullYear()}${String(++store.numbered).padStart(6, '0')}`;
   store.clear = (scope) => {
     const mine = (entry) => !scope || entry.scope === scope;
     store.saved = store.saved.filter((entry) => !mine(entry));
@@ -43,12 +47,22 @@ function createStore() {
 const banKey = (req, sub) => `${scopeOf(req)}\n${sub}`;
 
 /** Seed records and the records saved in the caller's test scope. */
-function allConsults(ctx, store, req) {
+function allConsults(ctx, store, req, { publicSeeds = true } = {}) {
   const scope = scopeOf(req);
   const saved = store.saved
     .filter((s) => s.scope === scope && (s.kind === 'consult' || s.kind === 'report'))
     .map((s) => s.record);
-  return [...saved, ...ctx.data('hotline-consults')];
+  return [...saved, ...seedConsults(ctx, publicSeeds)];
+}
+
+/** The units' seed records and the public ones, dated from today. */
+function seedConsults(ctx, publicSeeds) {
+  const now = Date.now();
+  const seeds = [...ctx.data('hotline-consults'), ...(publicSeeds ? ctx.data('records-consults') : [])];
+  return seeds.map((seed) => {
+    const { time, ...record } = dated(seed, now);
+    return record;
+  });
 }
 
 function allUnits(ctx) {
@@ -104,7 +118,7 @@ export default async function hotlineRoutes(app, ctx) {
     const { viewDeptId, year } = req.query ?? {};
     const user = await ctx.userOf(req);
     const hot = allConsults(ctx, store, req)
-      .filter((c) => c.viewDeptId === viewDeptId && yearOf(c) === Number(year) && c.status !== 'Ignored')
+      .filter((c) => c.viewDeptId === viewDeptId && inYear(timeOf(c), year) && c.status !== 'Ignored')
       .sort((a, b) => (b.readCount ?? 0) - (a.readCount ?? 0))
       .slice(0, 5);
     return ctx.ok(hot.map((c) => consultFor(c, user)));
@@ -117,7 +131,7 @@ export default async function hotlineRoutes(app, ctx) {
       const text = typeof key === 'string' ? key : '';
       const user = await ctx.userOf(req);
       const list = allConsults(ctx, store, req)
-        .filter((c) => (!deptId || c.viewDeptId === deptId) && (!year || yearOf(c) === Number(year)))
+        .filter((c) => (!deptId || c.viewDeptId === deptId) && (!year || inYear(timeOf(c), year)))
         .filter(
           (c) => !text || String(c.title ?? '').includes(text) || String(c.content ?? '').includes(text),
         )
@@ -141,7 +155,9 @@ export default async function hotlineRoutes(app, ctx) {
   app.get(at('consult/noEval'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
-    const unrated = allConsults(ctx, store, req).filter(
+    // the public seed records stay out of the reminder: their replies are the ones the browser
+    // tests rate and open, and a reminder after every sign-in would cover those screens
+    const unrated = allConsults(ctx, store, req, { publicSeeds: false }).filter(
       (c) => c.userId === account.id && c.status === 'Done' && c.reply && !c.score,
     );
     return ctx.ok(unrated, { total: unrated.length });
@@ -215,6 +231,7 @@ function registerSaves(app, ctx, store, at) {
     const record = keep(req, 'consult', {
       ...formFields('consult', body),
       id: newId('hc'),
+      trendNo: store.caseNumber(),
       status: 'Waiting',
       createTime: now(),
       readCount: 0,
@@ -249,6 +266,7 @@ function registerSaves(app, ctx, store, at) {
     const record = keep(req, 'report', {
       ...formFields('report', body),
       id: newId('hr'),
+      trendNo: store.caseNumber(),
       status: 'Waiting',
       createTime: now(),
       userId,

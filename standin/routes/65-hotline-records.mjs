@@ -1,36 +1,21 @@
 // Hotline records: the public lists and hot topics, one record with its comments and rating, the
 // user's own requests, the snap-and-report cases and the handling ranking.
 //
-// Seed dates are kept as days before today (and the cases and figures as this year or last year),
-// so the lists of the current year are never empty whatever the clock says. Changes (views,
-// comments, ratings) are kept per test scope and forgotten when that scope is reset.
+// Seed dates are kept as days before today (lib/seed-dates.mjs), so the lists of the current year
+// are never empty whatever the clock says; the ranking's figures are counted from the same records
+// as the unit pages and the drill-downs. Changes (views, comments, ratings) are kept per test scope
+// and forgotten when that scope is reset.
 //
 // The records are these seeds together with the hotline units' seed records and the requests saved
 // through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
 import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 import { MINUTE, createOncePer } from '../lib/limits.mjs';
+import { fromTestCaller } from '../lib/loopback.mjs';
+import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
-const DAY = 24 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
 const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
-
-const pad = (n) => String(n).padStart(2, '0');
-function dateText(time) {
-  const d = new Date(time);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
-// The current year means the last twelve months: on the first days of January it still has records.
-function inYear(time, year, now = Date.now()) {
-  const y = Number(year);
-  if (!Number.isInteger(y)) return true;
-  if (y === new Date(now).getFullYear()) return now - time < 366 * DAY;
-  return new Date(time).getFullYear() === y;
-}
 
 function matches(record, key) {
   if (!key) return true;
@@ -81,13 +66,8 @@ function createStore(ctx) {
       let s = scopes.get(scope);
       if (!s) {
         const now = Date.now();
-        const consults = ctx.data('records-consults').map(({ daysAgo, ...r }) => ({
-          ...r,
-          time: now - daysAgo * DAY,
-          createTime: dateText(now - daysAgo * DAY),
-        }));
-        for (const r of unitRecords(ctx))
-          consults.push({ ...r, time: Date.parse(r.createTime) || now, unitSeed: true });
+        const consults = ctx.data('records-consults').map((r) => dated(r, now));
+        for (const r of unitRecords(ctx)) consults.push({ ...dated(r, now), unitSeed: true });
         const comments = new Map(
           Object.entries(ctx.data('records-comments')).map(([id, list]) => [
             id,
@@ -98,13 +78,8 @@ function createStore(ctx) {
             })),
           ]),
         );
-        const year = new Date(now).getFullYear();
-        const cases = ctx.data('records-cases').map(({ yearOffset, monthDay, ...c }) => ({
-          ...c,
-          year: year - yearOffset,
-          createTime: `${year - yearOffset}-${monthDay} 10:30:00`,
-        }));
-        s = { consults, comments, cases, ranking: ctx.data('records-ranking') };
+        const cases = ctx.data('records-cases').map((c) => dated(c, now));
+        s = { consults, comments, cases };
         scopes.set(scope, s);
       }
       return s;
@@ -353,7 +328,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
       : text;
   // the reporter goes out masked, as the case screens show it
   const summaryForm = (c) => {
-    const { year, evaluation, ...out } = c;
+    const { time, evaluation, ...out } = c;
     return { ...out, personName: maskName(out.personName) };
   };
 
@@ -364,8 +339,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
       const found = cases.filter((c) => c.caseNumber === String(body.caseNumber));
       return ctx.ok(found.map(summaryForm).map((c) => ({ ...c, image: absolutePictures(req, c.image) })));
     }
-    const year = Number(body.createTime);
-    const list = cases.filter((c) => !Number.isInteger(year) || c.year === year);
+    const list = cases.filter((c) => inYear(c.time, body.createTime)).sort(newestFirst);
     const size = Math.max(1, Math.min(50, Number(body.pageSize) || DEFAULT_LIMIT));
     const pageNum = Math.max(1, Math.trunc(Number(body.pageNum)) || 1);
     const rows = list.slice((pageNum - 1) * size, pageNum * size).map(summaryForm);
@@ -376,12 +350,9 @@ export default async function hotlineRecordRoutes(app, ctx) {
   });
   route('POST', 'consult/deptStatisticsValInfo', async (req) => {
     const body = req.body ?? {};
-    const year = Number(body.year);
     const list = store
       .of(req)
-      .cases.filter(
-        (c) => c.distributedOrganization === body.deptName && (!Number.isInteger(year) || c.year === year),
-      );
+      .cases.filter((c) => c.distributedOrganization === body.deptName && inYear(c.time, body.year));
     return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
   });
   route('POST', 'consult/deptStatisticsValInfos', async (req) => {
@@ -391,29 +362,34 @@ export default async function hotlineRecordRoutes(app, ctx) {
   });
 
   // ---- handling ranking ----
-  const yearOffset = (year) => new Date().getFullYear() - Number(year);
+  // counted from the records the unit pages and the drill-downs list, so the three always agree
+  const knownYear = (year) => {
+    const y = Number(year);
+    return Number.isInteger(y) && y >= 2000 && y <= new Date().getFullYear();
+  };
   route('POST', 'consult/statics', async (req) => {
     const body = req.body ?? {};
     const tags = Array.isArray(body.tags) ? body.tags : [];
-    const offset = yearOffset(body.year);
-    if (!Number.isInteger(offset) || offset < 0) return ctx.fail('年度不正确');
-    const rows = store
-      .of(req)
-      .ranking.units.filter((u) => tags.includes(u.tag) && u.years[offset])
-      .map(({ id, name, tel, path: unitPath, years }) => ({
-        id,
-        name,
-        tel,
-        path: unitPath,
-        ...years[offset],
-      }));
+    if (!knownYear(body.year)) return ctx.fail('年度不正确');
+    const records = store.consults(req).filter((r) => inYear(r.time, body.year));
+    const directory = ctx.data('hotline-depts');
+    const rows = tags
+      .flatMap((tag) => (Array.isArray(directory[tag]) ? directory[tag] : []))
+      .map((unit) =>
+        unitFigures(
+          unit,
+          records.filter((r) => r.viewDeptId === unit.id),
+        ),
+      )
+      .filter((row) => row.total > 0);
     return ctx.ok(rows);
   });
   route('GET', 'consult/event', async (req) => {
-    const offset = yearOffset(req.query?.year);
-    const rows = store.of(req).ranking.events.filter((e) => e.yearOffset === offset);
+    const year = req.query?.year;
+    const cases = knownYear(year) ? store.of(req).cases.filter((c) => inYear(c.time, year)) : [];
+    const rows = caseFigures(cases);
     if (rows.length === 0) return ctx.fail('该年度暂无随手拍办理数据');
-    return ctx.ok(rows.map(({ yearOffset: _y, ...e }) => e));
+    return ctx.ok(rows);
   });
   const deptList = (pick) => async (req) => {
     const user = await optionalUser(req);
@@ -430,9 +406,66 @@ export default async function hotlineRecordRoutes(app, ctx) {
     'consult/listDeptOverdue',
     deptList((r) => !!r.overdue),
   );
-  route(
-    'GET',
-    'consult/listDeptEval',
-    deptList((r) => !!r.eval && Number(r.score) <= 2),
-  );
+  route('GET', 'consult/listDeptEval', deptList(dissatisfied));
+
+  if (ctx.testMode) {
+    // Records that only one test needs (an odd title, a long text), added to the calling test's
+    // scope; they are dated like the seeds and go with the scope's reset.
+    app.post('/__standin/hotline/records', async (req, reply) => {
+      if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
+      const list = req.body?.records;
+      if (!Array.isArray(list) || list.some((r) => typeof r?.id !== 'string' || !Number.isFinite(r?.daysAgo)))
+        return ctx.fail('records need an id and daysAgo');
+      const { consults } = store.of(req);
+      const now = Date.now();
+      for (const r of list) consults.push(dated(r, now));
+      return ctx.ok(null);
+    });
+  }
+}
+
+const dissatisfied = (r) => !!r.eval && Number(r.score) <= 2;
+const rate = (part, whole) => (whole > 0 ? Math.round((part / whole) * 10000) : 0);
+
+/** One unit's row of the ranking, from its records of the year. */
+function unitFigures(unit, records) {
+  const done = records.filter((r) => r.status === 'Done' && r.reply).length;
+  const rated = records.filter((r) => r.eval);
+  return {
+    id: unit.id,
+    name: unit.name,
+    tel: unit.tel,
+    path: unit.path,
+    total: records.length,
+    doneTotal: done,
+    doneTotalrate: rate(done, records.length),
+    overdueTotal: records.filter((r) => r.overdue).length,
+    // no rating yet is no dissatisfaction
+    praiseRate: rated.length ? rate(rated.filter((r) => !dissatisfied(r)).length, rated.length) : 10000,
+  };
+}
+
+/** The snap-and-report rows, one a department, in the order the departments first appear. */
+function caseFigures(cases) {
+  const byDept = new Map();
+  for (const c of cases) {
+    if (!c.distributedOrganization) continue;
+    const list = byDept.get(c.distributedOrganization) ?? [];
+    list.push(c);
+    byDept.set(c.distributedOrganization, list);
+  }
+  const percent = (part, whole) => `${Math.round(rate(part, whole) / 100)}%`;
+  return [...byDept].map(([deptName, list], index) => {
+    const settled = list.filter((c) => c.status === 'finished');
+    const rated = settled.filter((c) => Number(c.evaluation) > 0);
+    const satisfied = rated.filter((c) => Number(c.evaluation) >= 3).length;
+    return {
+      id: `e-${index}`,
+      deptName,
+      distributeNumber: list.length,
+      settleNumber: settled.length,
+      distributeRate: percent(settled.length, list.length),
+      satisfactionNumber: rated.length ? percent(satisfied, rated.length) : '100%',
+    };
+  });
 }

@@ -129,6 +129,12 @@ const STYLE = `
   button:focus{outline:3px solid #9bc2ff;outline-offset:2px}
   output{display:block;min-height:24px;padding:8px 10px;border-radius:6px;background:#fff;border:1px solid #c9cdd4;white-space:pre-wrap;word-break:break-all}
   img.signature{display:block;max-width:100%;margin-top:8px;border:1px solid #c9cdd4;background:#fff}
+  p.hint{margin:0 0 8px;color:#4e5969}
+  label{display:block;margin:12px 0 4px;color:#4e5969}
+  input{display:block;width:100%;height:40px;padding:0 10px;font-size:16px;border:1px solid #c9cdd4;border-radius:6px;background:#fff;color:#1f2329}
+  button.plain{background:#fff;color:#1a5fd0;border:1px solid #1a5fd0}
+  output:empty{display:none}
+  [hidden]{display:none !important}
 `;
 
 const htmlPage = (render) => async (req, reply) =>
@@ -137,13 +143,16 @@ const htmlPage = (render) => async (req, reply) =>
     .type('text/html; charset=utf-8')
     .send(await render(req));
 
-// Asks for a signature and for a document preview through the page SDK and shows each answer.
+// The handling form: the applicant reads the notice and signs through the page SDK, then sends.
+// The number of answers the SDK gave is kept out of sight for the browser tests.
 const HANDLING_SCRIPT = `<script src="/assets/js/api_native.js"></script>
 <script>
 (function () {
   function show(id, text) { document.getElementById(id).textContent = text; }
   var api = window.ZelkNativeAPI;
   var answers = 0;
+  var signed = false;
+  var read = false;
   function counted() { answers += 1; show('answer-count', String(answers)); }
   document.getElementById('ask-sign').addEventListener('click', function () {
     show('sign-result', '等待签名…');
@@ -153,6 +162,7 @@ const HANDLING_SCRIPT = `<script src="/assets/js/api_native.js"></script>
       var picture = document.getElementById('sign-picture');
       if (typeof data !== 'string' || data.indexOf('data:image/png;base64,') !== 0) {
         picture.hidden = true;
+        signed = false;
         show('sign-result', '未签名');
         return;
       }
@@ -161,17 +171,25 @@ const HANDLING_SCRIPT = `<script src="/assets/js/api_native.js"></script>
         show('sign-result', '已收到签名 ' + img.naturalWidth + '×' + img.naturalHeight);
         picture.src = data;
         picture.hidden = false;
+        signed = true;
       };
       img.onerror = function () { show('sign-result', '签名图片无效'); };
       img.src = data;
     });
   });
   document.getElementById('ask-pdf').addEventListener('click', function () {
-    show('pdf-result', '预览中…');
+    show('pdf-result', '正在打开告知书…');
     api.previewFilePDF('pdf-birth-notice', function (answer) {
       counted();
-      show('pdf-result', answer && answer.data ? '预览返回：' + String(answer.data) : '预览已关闭');
+      read = true;
+      show('pdf-result', answer && answer.data ? '已阅读告知书' : '预览已关闭');
     });
+  });
+  document.getElementById('handle-form').addEventListener('submit', function (event) {
+    event.preventDefault();
+    if (!read) show('send-result', '请先阅读告知书');
+    else if (!signed) show('send-result', '请先签名');
+    else show('send-result', '申请已提交，办理结果将以短信通知您。');
   });
 })();
 </script>`;
@@ -190,32 +208,53 @@ async function handlingPage(ctx, req) {
     .join('');
   const body = `<h1>在线办理</h1>
 <dl id="handle-facts">${rows}</dl>
+<form id="handle-form">
+<h2 id="pdf-head">告知书</h2>
+<p class="hint">请先阅读办理告知书，了解办理条件和所需材料。</p>
+<button type="button" id="ask-pdf" class="plain">预览告知书</button>
+<output id="pdf-result" aria-labelledby="pdf-head"></output>
 <h2 id="sign-head">申请人签名</h2>
-<button type="button" id="ask-sign">签名</button>
+<p class="hint">本人承诺所填信息真实有效，签名确认。</p>
+<button type="button" id="ask-sign" class="plain">签名</button>
 <output id="sign-result" aria-labelledby="sign-head"></output>
 <img class="signature" id="sign-picture" alt="申请人签名" hidden>
-<h2 id="pdf-head">告知书</h2>
-<button type="button" id="ask-pdf">预览告知书</button>
-<output id="pdf-result" aria-labelledby="pdf-head"></output>
-<p>已收到应答 <span id="answer-count">0</span> 次</p>`;
+<button type="submit">提交申请</button>
+<p id="send-result" role="status"></p>
+</form>
+<span id="answer-count" hidden>0</span>`;
   return htmlDocument({ title: '在线办理', style: STYLE, body, script: HANDLING_SCRIPT });
 }
 
-// A form page shown in a frame of the application detail: it shows the values it is given.
+// A form page shown in a frame of the application detail: the fields it is given, each under its label.
 const FORM_SCRIPT = `<script>
 (function () {
-  var out = document.getElementById('form-values');
-  function show(values, how) {
+  var LABELS = { applicantName: '申请人姓名', childName: '新生儿姓名', birthDate: '出生日期', idNumber: '身份证号码', mobile: '联系电话', address: '住址' };
+  var form = document.getElementById('form-values');
+  function show(values) {
     if (!values || typeof values !== 'object') return;
-    var parts = [];
-    for (var key in values) { if (Object.prototype.hasOwnProperty.call(values, key)) parts.push(key + '=' + values[key]); }
-    out.textContent = how + '：' + parts.join('，');
+    form.textContent = '';
+    var n = 0;
+    for (var key in values) {
+      if (!Object.prototype.hasOwnProperty.call(values, key)) continue;
+      var id = 'field-' + n++;
+      var label = document.createElement('label');
+      label.htmlFor = id;
+      label.textContent = LABELS[key] || key;
+      var input = document.createElement('input');
+      input.id = id;
+      input.name = key;
+      input.readOnly = true;
+      input.value = values[key] == null ? '' : String(values[key]);
+      form.appendChild(label);
+      form.appendChild(input);
+    }
+    if (n === 0) form.textContent = '暂无填报内容';
   }
-  window.setDatas = function (values) { show(values, '已填入'); };
+  window.setDatas = show;
   window.addEventListener('message', function (event) {
     if (event.origin !== location.origin) return;
     var message = event.data;
-    if (message && message.source === 'mobile') show(message.data, '已收到');
+    if (message && message.source === 'mobile') show(message.data);
   });
 })();
 </script>`;
@@ -225,7 +264,7 @@ const FORM_TITLES = { applicant: '申请人信息', child: '新生儿信息', 'b
 function formPage(name) {
   const title = FORM_TITLES[name];
   if (!title) return null;
-  const body = `<h1>${escapeHtml(title)}</h1><output id="form-values" aria-label="${escapeHtml(title)}">等待数据…</output>`;
+  const body = `<h1>${escapeHtml(title)}</h1><form id="form-values" aria-label="${escapeHtml(title)}"><p class="hint">正在载入…</p></form>`;
   return htmlDocument({ title, style: STYLE, body, script: FORM_SCRIPT });
 }
 

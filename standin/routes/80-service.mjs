@@ -14,6 +14,11 @@ const STYLE = `
   button{display:block;width:100%;min-height:44px;margin:8px 0;font-size:16px;border:0;border-radius:8px;background:#1a5fd0;color:#fff}
   output{display:block;min-height:24px;padding:8px 10px;border-radius:6px;background:#fff;border:1px solid #c9cdd4;white-space:pre-wrap;word-break:break-all}
   a{color:#1a5fd0}
+  label{display:block;margin:16px 0 6px}
+  textarea{display:block;width:100%;min-height:96px;padding:8px 10px;font:inherit;border:1px solid #86909c;border-radius:6px;background:#fff;color:#1f2329}
+  button.plain{background:#fff;color:#1a5fd0;border:1px solid #1a5fd0}
+  output:empty{display:none}
+  [hidden]{display:none !important}
 `;
 
 const SUGGESTIONS = 'service:suggestions';
@@ -41,32 +46,38 @@ function cmsPage(page) {
 }
 
 // The outside web app: reads its start parameters behind "/#/", asks its own server who the token
-// belongs to, and talks to the hosting app through the iframe SDK.
+// belongs to, takes a report with its place, and talks to the hosting app through the iframe SDK.
 function snapReportPage() {
   const body = `<h1 id="snap-title">随手拍</h1>
-<p id="snap-reason"></p>
 <p id="snap-user">正在确认身份…</p>
 <p id="snap-route"></p>
+<form id="snap-form" aria-labelledby="snap-form-head">
+<h2 id="snap-form-head">我要上报</h2>
+<label for="snap-what">问题描述</label>
+<textarea id="snap-what" name="what" required maxlength="300" placeholder="请描述看到的问题，如路灯损坏、井盖缺失"></textarea>
 <h2 id="loc-head">位置</h2>
-<button type="button" id="ask-location">获取位置</button>
+<button type="button" id="ask-location" class="plain">获取位置</button>
 <output id="loc-result" aria-labelledby="loc-head"></output>
-<h2>导航</h2>
+<button type="submit">提交上报</button>
+<p id="snap-sent" role="status"></p>
+</form>
 <p><a id="next-page" href="#/next">查看我的上报</a></p>
-<button type="button" id="back-home">返回首页</button>
-<button type="button" id="back-home-login">返回首页并登录</button>`;
+<button type="button" id="back-home" class="plain">返回首页</button>
+<button type="button" id="back-home-login" class="plain">返回首页并登录</button>`;
   const script = `<script src="/assets/js/api_third.js"></script>
 <script>
 (function () {
   var WAIT_MS = 6000;
   function show(id, text) { document.getElementById(id).textContent = text; }
+  var form = document.getElementById('snap-form');
   function render() {
     var hash = location.hash.replace(/^#/, '');
     var cut = hash.indexOf('?');
     var route = cut >= 0 ? hash.slice(0, cut) : hash;
     var params = new URLSearchParams(cut >= 0 ? hash.slice(cut + 1) : '');
-    var reason = ['init', 'login', 'logout'].filter(function (k) { return params.has(k); })[0] || '无';
-    show('snap-reason', '启动原因：' + reason);
-    show('snap-route', route === '/next' ? '我的上报：暂无记录' : '首页');
+    var mine = route === '/next';
+    show('snap-route', mine ? '我的上报：暂无记录' : '首页');
+    form.hidden = mine;
     var token = params.get('umsToken');
     if (!token) { show('snap-user', '未登录'); return; }
     fetch('/snap-report/api/whoami', { headers: { Authorization: 'Bearer ' + token } })
@@ -76,11 +87,17 @@ function snapReportPage() {
   }
   window.addEventListener('hashchange', render);
   render();
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    form.reset();
+    show('loc-result', '');
+    show('snap-sent', '上报成功，感谢您的参与。');
+  });
   var api = window.ZelkThirdAPI;
   document.getElementById('ask-location').addEventListener('click', function () {
     var answered = false;
-    show('loc-result', '等待应答…');
-    setTimeout(function () { if (!answered) show('loc-result', '无应答'); }, WAIT_MS);
+    show('loc-result', '正在获取位置…');
+    setTimeout(function () { if (!answered) show('loc-result', '未能获取位置'); }, WAIT_MS);
     api.getGeolocation(function (data) {
       answered = true;
       show('loc-result', data ? '经度 ' + data.longitude + '，纬度 ' + data.latitude : '未能获取位置');
