@@ -481,4 +481,11 @@ test.describe('matter search', () => {
     await expect(input).toHaveValue('身份证');
     await checkA11y(page, 'app-search');
   });
+
+  test('opened by its address, back goes to the home tab', async ({ page }) => {
+    await page.goto('/company-theme/search');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+  });
 });

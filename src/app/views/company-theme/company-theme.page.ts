@@ -18,6 +18,7 @@ import {
   type IssuesSubject,
   ThemeCatalogue,
 } from './theme-catalogue';
+import { pageLeaver } from '../../util/leave-page';
 
 export const DEFAULT_THEME_BANNER = './assets/images/companytheme/zwfw_header.png';
 /** The root subject of the citizens' themes. */
@@ -38,6 +39,7 @@ export const CITY_AREA_CODE = '990100';
 export class CompanyThemePage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);
+  private readonly leave = pageLeaver();
   private readonly skin = inject(SkinService);
   private readonly serviceProvider = inject(ServiceProvider);
 
@@ -115,7 +117,7 @@ export class CompanyThemePage implements OnInit {
   }
 
   backClick(): void {
-    this.navCtrl.back();
+    this.leave();
   }
 
   private themeBody(parentId: string): Record<string, unknown> {

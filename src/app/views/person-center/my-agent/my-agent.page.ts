@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { Person } from '../../../model/person';
@@ -21,6 +20,7 @@ import {
   saveAddress,
   unBindAddress,
 } from './agent-requests';
+import { pageLeaver } from '../../../util/leave-page';
 
 type Reply = Response<AgentGrant[]> | null | undefined;
 
@@ -42,7 +42,6 @@ export class MyAgentPage {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly toasts = inject(ToastController);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly active = signal(true);
@@ -78,7 +77,7 @@ export class MyAgentPage {
     );
   }
 
-  readonly backClick = (): void => void this.navCtrl.back();
+  readonly backClick = pageLeaver();
 
   tabClick(active: boolean): void {
     this.active.set(active);

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { pageLeaver } from '../../../../util/leave-page';
+
 /** The hotline's notice to its users: what it takes, how it answers, its rules. */
 @Component({
   selector: 'app-statement',
@@ -12,9 +14,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class StatementPage {
   private readonly navCtrl = inject(NavController);
+  private readonly leave = pageLeaver();
 
   backClick(): void {
-    void this.navCtrl.pop();
+    this.leave();
   }
 
   /** The notice introduces the unit directory: the button leads there, never to the notice again. */
