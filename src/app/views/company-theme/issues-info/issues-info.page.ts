@@ -56,7 +56,7 @@ export class IssuesInfoPage implements OnInit {
     isLogin: () => this.userService.isLogin(),
     toLogin: () => this.userService.toLogin(),
     hasPerson: () => typeof this.userService.getPerson().sub === 'string',
-    loadPerson: () => this.userService.checkLogin(),
+    loadPerson: () => this.userService.checkedAtStart(),
     faceCompare: (callback) => this.application.faceCompare(callback),
     alert: (message) => void this.alerts.alert(message),
     open: (code) =>

@@ -23,7 +23,7 @@ function setup(query: Record<string, string>) {
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: NavController, useValue: nav },
       { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: nav.back } },
-      { provide: UserService, useValue: { isLogin: () => true, checkLogin: () => Promise.resolve(true) } },
+      { provide: UserService, useValue: { isLogin: () => true, checkedAtStart: () => Promise.resolve(true) } },
       {
         provide: MessageCenterService,
         useValue: {

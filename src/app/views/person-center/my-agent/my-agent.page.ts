@@ -68,8 +68,8 @@ export class MyAgentPage {
     if (!this.userService.isLogin()) return this.userService.toLogin();
     this.person = this.userService.getPerson();
     if (isKnownPerson(this.person)) return this.loadBoth();
-    // opened before the person's record was loaded: the check loads it, and "login:refresh" the lists
-    this.userService.checkLogin().then(
+    // opened before the person's record was loaded: the start-up check loads it, "login:refresh" the lists
+    this.userService.checkedAtStart().then(
       (valid) => {
         if (!valid && !this.destroyRef.destroyed) this.userService.toLogin();
       },

@@ -52,8 +52,8 @@ export class PersonalDetailPage {
     // followed for the page's whole life: the face row changes once the new user information is in
     onTopic(this.events, this.destroyRef, 'login:refresh', () => this.initData());
     if (this.userService.isLogin() && !this.person.sub) {
-      // opened before the person's record was loaded: the check loads it and "login:refresh" follows
-      this.userService.checkLogin().catch(() => undefined);
+      // opened before the person's record was loaded: the start-up check loads it and "login:refresh" follows
+      this.userService.checkedAtStart().catch(() => undefined);
     }
   }
 
