@@ -12,12 +12,14 @@ import {
   signIn,
   test,
 } from './helpers/fixtures';
+import { pageAtRest } from './helpers/settled';
 
 const api = (rel: string) => `/apply_mobile_new/${rel}`;
 const CATALOG = api('web/issues/issuesUp/findByCatalog');
 const THEMES = api('web/issues/subject/findByParentIdForProvince');
 const ORDER = api('declare/findDeclareByOrder');
 const UPLOADS = api('declare/getMaterialUploadIdsNoStatus');
+const DEPTS = api('web/issues/issuesUp/getIssuesUpDepts');
 
 const BIRTH_CODE = '11330106MB0000001X4000111001';
 const ZHANGSAN_ORDER = '65a1b2c3d4e5f60718293a01';
@@ -169,6 +171,23 @@ test.describe('theme catalogue', () => {
     await themeButton(page, '户籍办理').click();
     await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
   });
+
+  for (const address of ['/tabs/company-theme', '/company-theme']) {
+    test(`back from a matter under ${address}, the departments are asked for once more`, async ({ page }) => {
+      const depts: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === DEPTS) depts.push(r.url());
+      });
+      await page.goto(address);
+      await expect(themeButton(page, '生育收养')).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => depts.length).toBe(1);
+      await matterButton(page, '生育登记').click();
+      await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await pageAtRest(themeButton(page, '生育收养'));
+      await expect.poll(() => depts.length).toBe(2);
+    });
+  }
 
   test('a refused theme list leaves the catalogue empty without a badge', async ({ page, request }) => {
     await setFault(request, THEMES, 'fail', { message: '服务维护中' });
@@ -454,6 +473,32 @@ test.describe('application detail and material pictures', () => {
     await expect(handlingPage(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
     await fillSignInForm(handlingPage(page), ZHANGSAN);
     await expect(browserWindow(page)).toHaveCount(0);
+  });
+
+  test('back from the pictures, the order is not asked again and its forms stay as they were', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
+    await expect(page.frameLocator('iframe[title="填报信息 2"]').locator('#form-values')).toContainText(
+      'applicantName=张三',
+    );
+    const forms = page.locator('app-info iframe.form-frame');
+    await forms.evaluateAll((frames) => frames.forEach((f) => f.setAttribute('data-first', '')));
+
+    await page.getByRole('button', { name: '查看 夫妻双方居民身份证' }).click();
+    await expect(page.getByRole('heading', { name: '材料详情' })).toBeVisible();
+    // the page asked again at once when it came back
+    const askedAgain = page
+      .waitForRequest((r) => new URL(r.url()).pathname === ORDER, { timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await page.getByRole('button', { name: '返回' }).click();
+    await pageAtRest(page.getByRole('button', { name: '查看 结婚证' }));
+    expect(await askedAgain).toBe(false);
+    await expect(page.locator('app-info iframe.form-frame[data-first]')).toHaveCount(2);
   });
 
   test('failing order and picture lists keep what was shown', async ({ page, serverFails }) => {

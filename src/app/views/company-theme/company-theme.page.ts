@@ -19,6 +19,7 @@ import {
   ThemeCatalogue,
 } from './theme-catalogue';
 import { pageLeaver } from '../../util/leave-page';
+import { onShellReturn } from '../../util/shell-return';
 
 export const DEFAULT_THEME_BANNER = './assets/images/companytheme/zwfw_header.png';
 /** The root subject of the citizens' themes. */
@@ -58,6 +59,11 @@ export class CompanyThemePage implements OnInit {
   readonly currentThemeGroup = this.catalogue.currentThemeGroup;
   readonly themeDataCount = this.catalogue.themeDataCount;
   readonly issuesArray = this.catalogue.issuesArray;
+
+  constructor() {
+    // inside the tab shell, leaving a matter brings back the shell, not this page
+    onShellReturn(() => this.ionViewWillEnter());
+  }
 
   ngOnInit(): void {
     this.getThemeData();
