@@ -487,7 +487,8 @@ test.describe('application detail and material pictures', () => {
     await forms.evaluateAll((frames) => frames.forEach((f) => f.setAttribute('data-first', '')));
 
     await page.getByRole('button', { name: '查看 夫妻双方居民身份证' }).click();
-    await expect(page.getByRole('heading', { name: '材料详情' })).toBeVisible();
+    const leave = page.locator('app-materialview').getByRole('button', { name: '返回' });
+    await pageAtRest(leave);
     // the page asked again at once when it came back
     const askedAgain = page
       .waitForRequest((r) => new URL(r.url()).pathname === ORDER, { timeout: 3000 })
@@ -495,7 +496,7 @@ test.describe('application detail and material pictures', () => {
         () => true,
         () => false,
       );
-    await page.getByRole('button', { name: '返回' }).click();
+    await leave.click();
     await pageAtRest(page.getByRole('button', { name: '查看 结婚证' }));
     expect(await askedAgain).toBe(false);
     await expect(page.locator('app-info iframe.form-frame[data-first]')).toHaveCount(2);

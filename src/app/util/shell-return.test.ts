@@ -14,50 +14,43 @@ class TabPage {
   }
 }
 
-/** The page inside a tab outlet inside the shell's page, under the root outlet. */
+/** The page in an outlet, inside the tab shell (an outlet with an outer one) or not. */
 function place(inShell: boolean) {
   const stackWillChange = new EventEmitter<{ enteringView: { element: HTMLElement } }>();
-  const tabOutlet = {
-    activatedView: null as { element: HTMLElement } | null,
-    parentOutlet: inShell ? { stackWillChange } : undefined,
-  };
-  TestBed.configureTestingModule({ providers: [{ provide: IonRouterOutlet, useValue: tabOutlet }] });
+  const outlet = { stackWillChange, parentOutlet: inShell ? {} : undefined };
+  TestBed.configureTestingModule({ providers: [{ provide: IonRouterOutlet, useValue: outlet }] });
   const fixture = TestBed.createComponent(TabPage);
   const page = fixture.componentInstance;
-  const shellPage = document.createElement('app-tabs');
-  shellPage.appendChild(page.host);
-  tabOutlet.activatedView = { element: page.host };
-  return {
-    fixture,
-    page,
-    tabOutlet,
-    shellPage,
-    enter: (element: HTMLElement) => stackWillChange.emit({ enteringView: { element } }),
-  };
+  const other = document.createElement('app-home');
+  const enter = (element: HTMLElement) => stackWillChange.emit({ enteringView: { element } });
+  return { fixture, page, other, enter };
 }
 
 describe('onShellReturn', () => {
-  it('runs when the shell comes back with the page as its tab, and for nothing else', () => {
-    const { page, tabOutlet, shellPage, enter, fixture } = place(true);
-    enter(document.createElement('app-issues-info'));
-    expect(page.work).not.toHaveBeenCalled();
-
-    enter(shellPage);
-    expect(page.work).toHaveBeenCalledTimes(1);
-
-    // another tab is showing: the page stays hidden behind it
-    tabOutlet.activatedView = { element: document.createElement('app-home') };
-    enter(shellPage);
-    expect(page.work).toHaveBeenCalledTimes(1);
-
-    tabOutlet.activatedView = { element: page.host };
+  it('runs when the tab outlet takes up again the page it showed, and for nothing else', () => {
+    const { fixture, page, other, enter } = place(true);
+    const runs = () => page.work.mock.calls.length;
+    const steps: [string, () => void, number][] = [
+      ['first shown', () => enter(page.host), 0],
+      ['a page over the shell left: the page again', () => enter(page.host), 1],
+      ['another tab', () => enter(other), 1],
+      ['back to this tab (its own hook runs)', () => enter(page.host), 1],
+      ['a page over the shell left once more', () => enter(page.host), 2],
+      ['another tab, and a page over the shell left there', () => (enter(other), enter(other)), 2],
+    ];
+    for (const [step, act, expected] of steps) {
+      act();
+      expect(runs(), step).toBe(expected);
+    }
     fixture.destroy();
-    enter(shellPage);
-    expect(page.work).toHaveBeenCalledTimes(1);
+    enter(page.host);
+    expect(runs(), 'destroyed').toBe(2);
   });
 
-  it('follows nothing outside the shell, where the page has its own return', () => {
-    const { page } = place(false);
+  it('follows nothing outside the shell, where the page has its own hook', () => {
+    const { page, enter } = place(false);
+    enter(page.host);
+    enter(page.host);
     expect(page.work).not.toHaveBeenCalled();
   });
 });
