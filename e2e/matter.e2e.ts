@@ -75,6 +75,15 @@ async function startApplication(page: Page): Promise<void> {
   await expect(handlingPage(page).getByRole('heading', { name: '在线办理' })).toBeVisible();
 }
 
+/** How often the matter detail has asked for its matter so far. */
+function matterRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/web/issuesup/domain/findOne')) count++;
+  });
+  return () => count;
+}
+
 async function answerCount(page: Page): Promise<string | null> {
   return handlingPage(page).locator('#answer-count').textContent();
 }
@@ -277,6 +286,7 @@ test.describe('application start', () => {
 
 test.describe('signature and document preview for the handling page', () => {
   test('the pad draws and 保存 hands a 300×200 PNG back to the page, once', async ({ page }) => {
+    const matters = matterRequests(page);
     await startApplication(page);
     await handlingPage(page).getByRole('button', { name: '签名' }).click();
     await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
@@ -310,6 +320,8 @@ test.describe('signature and document preview for the handling page', () => {
     await handlingPage(page).getByRole('button', { name: '签名' }).click();
     await expect(pad).toBeVisible();
     expect(await inked()).toBe(0);
+    // the matter detail beneath came back with the matter it held
+    expect(matters()).toBe(1);
   });
 
   test('leaving the pad without signing answers the page with nothing, once, by either back', async ({
@@ -339,6 +351,7 @@ test.describe('signature and document preview for the handling page', () => {
   });
 
   test('the page asks for a preview: every page renders, zooms, and back answers once', async ({ page }) => {
+    const matters = matterRequests(page);
     await startApplication(page);
     await handlingPage(page).getByRole('button', { name: '预览告知书' }).click();
     await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
@@ -362,6 +375,7 @@ test.describe('signature and document preview for the handling page', () => {
     await expect(browserWindow(page)).toBeVisible();
     await expect(handlingPage(page).locator('#pdf-result')).toHaveText('预览已关闭');
     expect(await answerCount(page)).toBe('1');
+    expect(matters()).toBe(1);
   });
   test('a document that does not load leaves the view empty; zoom and back still work', async ({
     page,
