@@ -46,7 +46,7 @@ const matterButton = (page: Page, name: string) =>
   page.getByRole('list', { name: '事项' }).getByRole('button', { name: new RegExp(`^${name}`) });
 
 /**
- * The catalogue inside the tab shell, whose start-up check of a stored sign-in brings the
+ * The catalogue inside the tab shell; the app’s start-up check of a stored sign-in brings the
  * person in: the detail page takes the person it finds when it opens.
  */
 async function openCatalogue(page: Page, signedIn = false): Promise<void> {
