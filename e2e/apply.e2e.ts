@@ -172,6 +172,19 @@ test('another user’s list holds only their own applications', async ({ page })
   await expect(cards(page)).toContainText('高龄津贴申领');
 });
 
+test.describe('opened by its address, back goes to the home tab', () => {
+  for (const route of ['pickup', 'start']) {
+    test(`/handle/${route}`, async ({ page }) => {
+      await signIn(page);
+      await page.goto(`/handle/${route}`);
+      await expect(cards(page).first()).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+    });
+  }
+});
+
 test.describe('pending submission', () => {
   test('pages one entry per request until the total; an entry reopens in the handling page', async ({
     page,

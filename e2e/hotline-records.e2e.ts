@@ -145,6 +145,23 @@ test('a reply from the home ticker: read it, comment, rate it with two stars and
   await expect(page.locator('app-eval').getByRole('button', { name: '提交' })).toHaveCount(0);
 });
 
+test('a record’s detail opened by its address offers the rating to its submitter only', async ({ page }) => {
+  const detail = page.locator('app-hot-line-detail');
+  await signIn(page);
+  await page.goto('/person-center/hot-line-detail?id=c-9001&type=consult');
+  await page.reload();
+  await expect(detail.getByRole('heading', { name: '城东小区停水什么时候恢复？' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '点击评价' })).toBeVisible();
+
+  await signIn(page, LISI);
+  const checked = page.waitForResponse((r) => r.url().includes('/userinfo?checked=true'));
+  await page.goto('/person-center/hot-line-detail?id=c-9001&type=consult');
+  await expect(detail.getByRole('heading', { name: '城东小区停水什么时候恢复？' })).toBeVisible();
+  // another person's record: once the check has answered, still no rating is offered
+  await checked;
+  await expect(detail.getByRole('button', { name: '点击评价' })).toHaveCount(0);
+});
+
 test('the own records opened on the replied tab; a failed tab keeps its own rows', async ({
   page,
   serverFails,

@@ -12,12 +12,14 @@ import {
   signIn,
   test,
 } from './helpers/fixtures';
+import { pageAtRest } from './helpers/settled';
 
 const api = (rel: string) => `/apply_mobile_new/${rel}`;
 const CATALOG = api('web/issues/issuesUp/findByCatalog');
 const THEMES = api('web/issues/subject/findByParentIdForProvince');
 const ORDER = api('declare/findDeclareByOrder');
 const UPLOADS = api('declare/getMaterialUploadIdsNoStatus');
+const DEPTS = api('web/issues/issuesUp/getIssuesUpDepts');
 
 const BIRTH_CODE = '11330106MB0000001X4000111001';
 const ZHANGSAN_ORDER = '65a1b2c3d4e5f60718293a01';
@@ -44,7 +46,7 @@ const matterButton = (page: Page, name: string) =>
   page.getByRole('list', { name: '事项' }).getByRole('button', { name: new RegExp(`^${name}`) });
 
 /**
- * The catalogue inside the tab shell, whose start-up check of a stored sign-in brings the
+ * The catalogue inside the tab shell; the app’s start-up check of a stored sign-in brings the
  * person in: the detail page takes the person it finds when it opens.
  */
 async function openCatalogue(page: Page, signedIn = false): Promise<void> {
@@ -71,6 +73,15 @@ async function startApplication(page: Page): Promise<void> {
   await (await chooser).setFiles(FACE);
   await expect(browserWindow(page)).toBeVisible();
   await expect(handlingPage(page).getByRole('heading', { name: '在线办理' })).toBeVisible();
+}
+
+/** How often the matter detail has asked for its matter so far. */
+function matterRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/web/issuesup/domain/findOne')) count++;
+  });
+  return () => count;
 }
 
 async function answerCount(page: Page): Promise<string | null> {
@@ -170,6 +181,23 @@ test.describe('theme catalogue', () => {
     await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
   });
 
+  for (const address of ['/tabs/company-theme', '/company-theme']) {
+    test(`back from a matter under ${address}, the departments are asked for once more`, async ({ page }) => {
+      const depts: string[] = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === DEPTS) depts.push(r.url());
+      });
+      await page.goto(address);
+      await expect(themeButton(page, '生育收养')).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => depts.length).toBe(1);
+      await matterButton(page, '生育登记').click();
+      await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await pageAtRest(themeButton(page, '生育收养'));
+      await expect.poll(() => depts.length).toBe(2);
+    });
+  }
+
   test('a refused theme list leaves the catalogue empty without a badge', async ({ page, request }) => {
     await setFault(request, THEMES, 'fail', { message: '服务维护中' });
     await page.goto('/company-theme?showTitleBar=true');
@@ -258,6 +286,7 @@ test.describe('application start', () => {
 
 test.describe('signature and document preview for the handling page', () => {
   test('the pad draws and 保存 hands a 300×200 PNG back to the page, once', async ({ page }) => {
+    const matters = matterRequests(page);
     await startApplication(page);
     await handlingPage(page).getByRole('button', { name: '签名' }).click();
     await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
@@ -291,6 +320,8 @@ test.describe('signature and document preview for the handling page', () => {
     await handlingPage(page).getByRole('button', { name: '签名' }).click();
     await expect(pad).toBeVisible();
     expect(await inked()).toBe(0);
+    // the matter detail beneath came back with the matter it held
+    expect(matters()).toBe(1);
   });
 
   test('leaving the pad without signing answers the page with nothing, once, by either back', async ({
@@ -320,6 +351,7 @@ test.describe('signature and document preview for the handling page', () => {
   });
 
   test('the page asks for a preview: every page renders, zooms, and back answers once', async ({ page }) => {
+    const matters = matterRequests(page);
     await startApplication(page);
     await handlingPage(page).getByRole('button', { name: '预览告知书' }).click();
     await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
@@ -343,6 +375,7 @@ test.describe('signature and document preview for the handling page', () => {
     await expect(browserWindow(page)).toBeVisible();
     await expect(handlingPage(page).locator('#pdf-result')).toHaveText('预览已关闭');
     expect(await answerCount(page)).toBe('1');
+    expect(matters()).toBe(1);
   });
   test('a document that does not load leaves the view empty; zoom and back still work', async ({
     page,
@@ -456,6 +489,33 @@ test.describe('application detail and material pictures', () => {
     await expect(browserWindow(page)).toHaveCount(0);
   });
 
+  test('back from the pictures, the order is not asked again and its forms stay as they were', async ({
+    page,
+  }) => {
+    await signIn(page, ZHANGSAN);
+    await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
+    await expect(page.frameLocator('iframe[title="填报信息 2"]').locator('#form-values')).toContainText(
+      'applicantName=张三',
+    );
+    const forms = page.locator('app-info iframe.form-frame');
+    await forms.evaluateAll((frames) => frames.forEach((f) => f.setAttribute('data-first', '')));
+
+    await page.getByRole('button', { name: '查看 夫妻双方居民身份证' }).click();
+    const leave = page.locator('app-materialview').getByRole('button', { name: '返回' });
+    await pageAtRest(leave);
+    // the page asked again at once when it came back
+    const askedAgain = page
+      .waitForRequest((r) => new URL(r.url()).pathname === ORDER, { timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await leave.click();
+    await pageAtRest(page.getByRole('button', { name: '查看 结婚证' }));
+    expect(await askedAgain).toBe(false);
+    await expect(page.locator('app-info iframe.form-frame[data-first]')).toHaveCount(2);
+  });
+
   test('failing order and picture lists keep what was shown', async ({ page, serverFails }) => {
     await signIn(page, ZHANGSAN);
     await serverFails(ORDER, { times: 1 });
@@ -480,5 +540,12 @@ test.describe('matter search', () => {
     await input.fill('身份证');
     await expect(input).toHaveValue('身份证');
     await checkA11y(page, 'app-search');
+  });
+
+  test('opened by its address, back goes to the home tab', async ({ page }) => {
+    await page.goto('/company-theme/search');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
   });
 });

@@ -12,6 +12,7 @@ import { BannerPrefetch } from './providers/banner-prefetch.service';
 import { ApplicationService } from './providers/application.service';
 import { registerDocumentRequests } from './providers/document-requests';
 import { EventService } from './providers/event.service';
+import { StartSignIn } from './providers/start-sign-in';
 import { UpdateService } from './providers/update.service';
 import { ZelkBridgeService } from './providers/zelk-bridge.service';
 
@@ -32,7 +33,10 @@ export class AppComponent {
 
     // the home screen's banners are asked for while its code is still on the way
     if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();
-    removeFirstViewWhenDrawn(inject(Router), this.injector);
+    const router = inject(Router);
+    removeFirstViewWhenDrawn(router, this.injector);
+    // the stored sign-in is checked whatever the first address, so a page opened by it has the person
+    inject(StartSignIn).startAfterFirstScreen(router);
 
     // Nothing on the first screen needs these: they are set up in a task of their own, so that
     // the start of the app is not one long task.

@@ -6,6 +6,7 @@ import { Person } from '../model/person';
 import { LoginCallback, LoginService } from '../services/login.service';
 import { SexUtil } from '../util/sex.util';
 import { EventService } from './event.service';
+import { StartSignIn } from './start-sign-in';
 
 export enum AuthLevelKey {
   NATURAL_PERSON_FACE_KEY = 'naturalPersonFace',
@@ -35,6 +36,7 @@ export class UserService {
   private readonly loginService = inject(LoginService);
   private readonly events = inject(EventService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly startSignIn = inject(StartSignIn);
 
   person?: Person;
   user?: AccountRecord;
@@ -87,6 +89,14 @@ export class UserService {
 
   checkLogin(): Promise<boolean> {
     return this.loginService.checkLogin();
+  }
+
+  /**
+   * The app's one start-up check of the stored sign-in, for a screen that needs the person before
+   * its record has arrived; asked now if it has not been yet.
+   */
+  checkedAtStart(): Promise<boolean> {
+    return this.startSignIn.checked();
   }
 
   refreshUserInfo(cb?: () => void): void {

@@ -16,34 +16,35 @@ import { EventService } from '../../providers/event.service';
 import { MessageCenterService } from '../../providers/message-center.service';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { UserService } from '../../providers/user.service';
-import { PreferencesUtil } from '../../util/preferences.util';
+import { StartSignIn } from '../../providers/start-sign-in';
 import { ShellDevice } from './shell-device';
 import { TabsPage } from './tabs.page';
 import { failedReply, okReply } from '../../model/response.testing';
 
 type CountReply = (reply: { success: boolean; data?: unknown }) => void;
 
-function setup(opts: { ios?: boolean; prefs?: 'ok' | 'fail'; check?: 'true' | 'false' | 'fail' } = {}) {
+function setup(opts: { ios?: boolean; check?: 'true' | 'false' | 'fail' | 'pending' } = {}) {
   const order: string[] = [];
   let backHandler: ((next: () => void) => void) | undefined;
   const countReplies: CountReply[] = [];
   const user = {
     signedIn: true,
     isLogin: () => user.signedIn,
-    checkLogin: vi.fn(() => {
-      order.push('checkLogin');
-      if (opts.check === 'false') return Promise.resolve(false);
-      if (opts.check === 'fail') return Promise.reject(new Error('offline'));
-      return Promise.resolve(true);
-    }),
-    logout: vi.fn(),
   };
   const fakes = {
     user,
-    prefs: {
-      init: vi.fn(() => {
+    // the app's start-up check: a store that fails to load counts as loaded
+    start: {
+      storeLoaded: vi.fn(() => {
         order.push('prefs');
-        return opts.prefs === 'fail' ? Promise.reject(new Error('no store')) : Promise.resolve();
+        return Promise.resolve();
+      }),
+      checked: vi.fn(() => {
+        order.push('checkLogin');
+        if (opts.check === 'false') return Promise.resolve(false);
+        if (opts.check === 'fail') return Promise.reject(new Error('offline'));
+        if (opts.check === 'pending') return new Promise<boolean>(() => undefined);
+        return Promise.resolve(true);
       }),
     },
     messageCenter: { count: vi.fn((success: CountReply) => countReplies.push(success)) },
@@ -69,7 +70,7 @@ function setup(opts: { ios?: boolean; prefs?: 'ok' | 'fail'; check?: 'true' | 'f
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: fakes.user },
-      { provide: PreferencesUtil, useValue: fakes.prefs },
+      { provide: StartSignIn, useValue: fakes.start },
       { provide: MessageCenterService, useValue: fakes.messageCenter },
       { provide: ConsultService, useValue: fakes.consult },
       { provide: ScanService, useValue: fakes.scan },
@@ -126,31 +127,32 @@ describe('TabsPage', () => {
       expect(order[0]).toBe('prefs');
     });
 
-    it('hides the splash and checks the sign-in also when the preferences fail to load', async () => {
-      const { order } = setup({ prefs: 'fail' });
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(order).toEqual(['prefs', 'splash', 'checkLogin']);
-    });
+    it.each(['false', 'fail'] as const)(
+      'a check that does not hold (%s) brings no reminder and no poll',
+      async (check) => {
+        const { fakes, page } = setup({ check });
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(fakes.consult.queryMyNoEval).not.toHaveBeenCalled();
+        expect(page.intervalNum).toBeUndefined();
+      },
+    );
 
-    it('signs out when the stored token is rejected', async () => {
-      const { fakes } = setup({ check: 'false' });
+    it('a check answered before the shell was there still starts the poll and the welcome, once', async () => {
+      const { page, tips, events } = setup();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(fakes.user.logout).toHaveBeenCalledTimes(1);
-      expect(fakes.consult.queryMyNoEval).not.toHaveBeenCalled();
-    });
-
-    it('changes nothing when the check fails for another reason', async () => {
-      const { fakes, page } = setup({ check: 'fail' });
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(fakes.user.logout).not.toHaveBeenCalled();
-      expect(fakes.consult.queryMyNoEval).not.toHaveBeenCalled();
-      expect(page.intervalNum).toBeUndefined();
+      expect(page.intervalNum).toBeDefined();
+      expect(tips).toEqual(['welcome']);
+      // the poll runs already: a later "login:refresh" starts no second one
+      const running = page.intervalNum;
+      events.publish('login:refresh', false);
+      expect(page.intervalNum).toBe(running);
     });
   });
 
   describe('unread poll', () => {
+    // the start-up check still on its way: the poll follows "login:refresh"
     async function started() {
-      const s = setup();
+      const s = setup({ check: 'pending' });
       await vi.advanceTimersByTimeAsync(1000);
       return s;
     }

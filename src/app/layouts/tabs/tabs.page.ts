@@ -25,8 +25,8 @@ import { ConsultService } from '../../providers/consult.service';
 import { EventService } from '../../providers/event.service';
 import { MessageCenterService } from '../../providers/message-center.service';
 import { onTopic } from '../../providers/on-topic';
+import { StartSignIn } from '../../providers/start-sign-in';
 import { UserService } from '../../providers/user.service';
-import { PreferencesUtil } from '../../util/preferences.util';
 import { backButtonAction } from './back-button-rule';
 import { ShellDevice } from './shell-device';
 
@@ -63,7 +63,7 @@ interface ExitFlagHolder {
 export class TabsPage {
   private readonly events = inject(EventService);
   private readonly userService = inject(UserService);
-  private readonly preferences = inject(PreferencesUtil);
+  private readonly startSignIn = inject(StartSignIn);
   private readonly messageCenter = inject(MessageCenterService);
   private readonly consultService = inject(ConsultService);
   private readonly scanService = inject(ScanService);
@@ -125,26 +125,23 @@ export class TabsPage {
     onTopic(this.events, this.destroyRef, 'login:refresh', this.loginFunc);
     onTopic(this.events, this.destroyRef, 'logout', this.logoutFunc);
     onTopic(this.events, this.destroyRef, 'action:report', this.reportFunc);
-    const loaded = this.preferences.init();
+    const loaded = this.startSignIn.storeLoaded();
     onTopic(this.events, this.destroyRef, 'localNotificationActionPerformed', this.notificationAction);
-    const afterLoad = () => {
+    void loaded.then(() => {
       if (this.destroyRef.destroyed) return;
       this.device.hideSplash();
       this.checkLogin();
-    };
-    // a failed load is treated like a good one
-    loaded.then(afterLoad, afterLoad);
+    });
   }
 
-  /** Checks the stored sign-in with the identity provider. */
+  /** Follows the app's start-up check of the stored sign-in, which signs out a refused one. */
   checkLogin(): void {
-    this.userService.checkLogin().then(
+    this.startSignIn.checked().then(
       (valid) => {
-        if (valid) {
-          this.queryMyNoEval();
-        } else {
-          this.userService.logout(() => undefined);
-        }
+        if (!valid || this.destroyRef.destroyed) return;
+        // answered before the shell was there (the app opened on another page): its "login:refresh" went by
+        if (this.intervalNum === undefined) this.loginFunc();
+        this.queryMyNoEval();
       },
       // no network or a server fault: the stored sign-in stays as it is
       () => undefined,

@@ -18,6 +18,8 @@ import {
   type IssuesSubject,
   ThemeCatalogue,
 } from './theme-catalogue';
+import { pageLeaver } from '../../util/leave-page';
+import { onShellReturn } from '../../util/shell-return';
 
 export const DEFAULT_THEME_BANNER = './assets/images/companytheme/zwfw_header.png';
 /** The root subject of the citizens' themes. */
@@ -38,6 +40,7 @@ export const CITY_AREA_CODE = '990100';
 export class CompanyThemePage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);
+  private readonly leave = pageLeaver();
   private readonly skin = inject(SkinService);
   private readonly serviceProvider = inject(ServiceProvider);
 
@@ -56,6 +59,11 @@ export class CompanyThemePage implements OnInit {
   readonly currentThemeGroup = this.catalogue.currentThemeGroup;
   readonly themeDataCount = this.catalogue.themeDataCount;
   readonly issuesArray = this.catalogue.issuesArray;
+
+  constructor() {
+    // inside the tab shell, leaving a matter brings back the shell, not this page
+    onShellReturn(() => this.ionViewWillEnter());
+  }
 
   ngOnInit(): void {
     this.getThemeData();
@@ -115,7 +123,7 @@ export class CompanyThemePage implements OnInit {
   }
 
   backClick(): void {
-    this.navCtrl.back();
+    this.leave();
   }
 
   private themeBody(parentId: string): Record<string, unknown> {

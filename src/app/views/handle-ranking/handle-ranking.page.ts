@@ -12,6 +12,7 @@ import { YearUtil } from '../../util/year.util';
 import { DeptStatics, DeptTag, DrillType, EventStatics, RankingTab } from './ranking.model';
 import { praiseFormat, sortData } from './ranking-order';
 import { TabRows } from './tab-rows';
+import { pageLeaver } from '../../util/leave-page';
 
 export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: string }[] = [
   { key: 'department', line1: ' 部门', line2: '办理数据 ' },
@@ -49,9 +50,7 @@ export class HandleRankingPage {
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
   private loadingSeq = 0;
 
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
+  readonly backFunction = pageLeaver();
 
   constructor() {
     this.destroyRef.onDestroy(() => void this.loading.dismiss());

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { DeclareStatus } from './domain/declare-status';
 import type { Order } from './domain/Order';
 import { OrderStatusList, type Refresher } from './order-status-list';
+import { pageLeaver } from '../../util/leave-page';
 
 /**
  * What the pages of the order status lists share: the list of one status, loaded from the
@@ -17,9 +18,7 @@ export abstract class OrderListPage<C> {
   readonly list: OrderStatusList;
   readonly cards: Signal<C[]>;
 
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
+  readonly backFunction = pageLeaver();
 
   protected constructor(status: DeclareStatus, card: (order: Order) => C, withAgents = false) {
     this.list = new OrderStatusList(status, withAgents);

@@ -41,7 +41,7 @@ describe('OrderStatusList', () => {
     const { list, service, user, events } = place();
     user.known = false;
     list.start();
-    expect(user.checkLogin).toHaveBeenCalledOnce();
+    expect(user.checkedAtStart).toHaveBeenCalledOnce();
     expect(service.own()).toEqual([]);
     await Promise.resolve();
     user.known = true;
@@ -57,7 +57,7 @@ describe('OrderStatusList', () => {
   it('a stored sign-in that the check refuses asks for a new one', async () => {
     const { list, user } = place();
     user.known = false;
-    user.checkLogin.mockResolvedValueOnce(false);
+    user.checkedAtStart.mockResolvedValueOnce(false);
     list.start();
     await vi.waitFor(() => expect(user.toLogin).toHaveBeenCalledOnce());
   });

@@ -34,7 +34,7 @@ export class FakeListUser {
   idNo = '330106199003071236';
   known = true;
   toLogin = vi.fn();
-  checkLogin = vi.fn(async () => true);
+  checkedAtStart = vi.fn(async () => true);
   isLogin() {
     return this.signedIn;
   }

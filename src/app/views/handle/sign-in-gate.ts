@@ -33,7 +33,7 @@ export class SignInGate {
 
   /**
    * The first load, or the sign-in when nobody is signed in. Opened straight after the app's
-   * start, the person may not be known yet: the stored sign-in is checked first, and its
+   * start, the person may not be known yet: the app's start-up check is waited for, and its
    * "login:refresh" brings the load.
    */
   start(): void {
@@ -42,7 +42,7 @@ export class SignInGate {
     } else if (this.user.getPerson().sub) {
       this.load();
     } else {
-      this.user.checkLogin().then(
+      this.user.checkedAtStart().then(
         (valid) => {
           if (!valid) this.signIn();
         },

@@ -11,6 +11,7 @@ import { PageLoader } from '../../util/page-loader';
 import { ConsultRowsComponent } from '../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../home/hot-service-hotline/domain/consult';
 import { readThenOpen } from '../home/hot-service-hotline/read-then-open';
+import { pageLeaver } from '../../util/leave-page';
 
 export const LIVELIHOOD_LIMIT = 10;
 
@@ -40,9 +41,7 @@ export class LivelihoodHotPage {
 
   readonly openDetail = (item: Consult) => this.detail(item);
 
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
+  readonly backFunction = pageLeaver();
 
   constructor() {
     this.getData();

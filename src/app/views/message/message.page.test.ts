@@ -33,7 +33,7 @@ function setup() {
   const user = {
     signedIn: true,
     isLogin: () => user.signedIn,
-    checkLogin: vi.fn(() => Promise.resolve(true)),
+    checkedAtStart: vi.fn(() => Promise.resolve(true)),
   };
   const skin = new SkinService();
   const nav = { navigateForward: vi.fn() };
@@ -226,7 +226,7 @@ describe('MessagePage', () => {
       show();
       queryBox[1].fail(new NoMessageUserError());
       expect(page.status()).toBe('loading');
-      expect(user.checkLogin).toHaveBeenCalledTimes(1);
+      expect(user.checkedAtStart).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(0);
       events.publish('login:refresh', false);
       queryBox[2].ok(okReply(boxes(2), { total: 2 }));
@@ -236,7 +236,7 @@ describe('MessagePage', () => {
 
     it('a sign-in that does not hold ends the waiting in the failure state', async () => {
       const { page, user, queryBox, show } = setup();
-      user.checkLogin.mockImplementation(() => Promise.reject(new Error('offline')));
+      user.checkedAtStart.mockImplementation(() => Promise.reject(new Error('offline')));
       show();
       queryBox[0].fail(new NoMessageUserError());
       await vi.advanceTimersByTimeAsync(0);

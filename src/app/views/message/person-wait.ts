@@ -2,7 +2,7 @@ import { NoMessageUserError } from '../../providers/message-center.service';
 
 interface SignIn {
   isLogin(): boolean;
-  checkLogin(): Promise<boolean>;
+  checkedAtStart(): Promise<boolean>;
 }
 
 /**
@@ -24,7 +24,7 @@ export class PersonWait {
     if (this.state === 'idle') {
       this.state = 'asking';
       // a valid sign-in publishes "login:refresh", on which the list reloads
-      this.user.checkLogin().then(
+      this.user.checkedAtStart().then(
         (valid) => this.settle(valid),
         () => this.settle(false),
       );

@@ -11,6 +11,7 @@ import { HttpService } from '../../../services/http.service';
 import { RsaUtil } from '../../../util/rsa.util';
 import { UrlUtil } from '../../../util/url.util';
 import { MaterialCard, withDisplayFields } from './material-card';
+import { leavePage } from '../../../util/leave-page';
 
 /** The signed-in person's uploaded material cards, two tiles a row. */
 @Component({
@@ -74,13 +75,8 @@ export class MyMaterialPage {
     void this.navCtrl.navigateForward('/my-material/my-material-detail', { queryParams: { id: card.id } });
   }
 
-  // Opened straight by its address there is no page below: go home rather than stay stuck.
   backClick(): void {
-    if (this.outlet?.canGoBack()) {
-      void this.navCtrl.pop();
-    } else {
-      void this.navCtrl.navigateRoot('/');
-    }
+    leavePage(this.outlet, this.navCtrl);
   }
 
   hidePicture(event: Event): void {

@@ -22,6 +22,7 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 
 import { ComponentModule } from '../../../../components/component.module';
 import { readViewImageParams } from './view-image-params';
+import { leavePage } from '../../../util/leave-page';
 
 register();
 
@@ -49,14 +50,7 @@ export class ViewImagePage implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private built = false;
 
-  // Opened straight by its address there is no opener to return to: go home rather than stay stuck.
-  readonly back = (): void => {
-    if (this.outlet?.canGoBack()) {
-      void this.navCtrl.pop();
-    } else {
-      void this.navCtrl.navigateRoot('/');
-    }
-  };
+  readonly back = (): void => leavePage(this.outlet, this.navCtrl);
 
   ngAfterViewInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {

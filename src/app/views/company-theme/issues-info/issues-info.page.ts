@@ -19,6 +19,7 @@ import { Issues, IssuesUp } from '../../handle/domain/Issues';
 import { ApplicationStart } from './application-start';
 import { deadlineText } from './deadline-text';
 import { leavePage } from '../../../util/leave-page';
+import { queryChanges } from '../../../util/query-changes';
 
 /** One matter of the catalogue with the person who would apply, and the start of an application. */
 @Component({
@@ -56,7 +57,7 @@ export class IssuesInfoPage implements OnInit {
     isLogin: () => this.userService.isLogin(),
     toLogin: () => this.userService.toLogin(),
     hasPerson: () => typeof this.userService.getPerson().sub === 'string',
-    loadPerson: () => this.userService.checkLogin(),
+    loadPerson: () => this.userService.checkedAtStart(),
     faceCompare: (callback) => this.application.faceCompare(callback),
     alert: (message) => void this.alerts.alert(message),
     open: (code) =>
@@ -69,7 +70,8 @@ export class IssuesInfoPage implements OnInit {
 
   ngOnInit(): void {
     // the signature and preview requests are served from start-up (registerDocumentRequests)
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+    const query = queryChanges(this.route, ['issuesUpId', 'taskHandleItem']);
+    query.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.taskHandleItem = params.get('taskHandleItem');
       this.load(params.get('issuesUpId') ?? '');
     });

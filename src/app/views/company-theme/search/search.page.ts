@@ -2,7 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Response } from '../../../model/response';
@@ -23,6 +22,7 @@ import {
   serviceObjectTag,
   sortByIds,
 } from './search-result';
+import { pageLeaver } from '../../../util/leave-page';
 
 const LOADS_PER_RESULT = 3;
 
@@ -36,7 +36,6 @@ const LOADS_PER_RESULT = 3;
 })
 export class SearchPage {
   private readonly http = inject(HttpClient);
-  private readonly navCtrl = inject(NavController);
   private readonly native = inject(NativeCallUtil);
   private readonly platform = inject(DevicePlatform);
   private readonly serviceProvider = inject(ServiceProvider);
@@ -53,9 +52,7 @@ export class SearchPage {
   // answers of an earlier result never reach the lists of a later one
   private resultSeq = 0;
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   onInput(value: string): void {
     this.myInput.set(value);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
@@ -13,6 +12,7 @@ import { personReady } from '../../home/hot-service-hotline/person-ready';
 import { alertSaveFailure } from '../../home/hot-service-hotline/save-failure';
 import { APPEAL_PHONE } from '../appeal-settings';
 import { appealBody, checkAppeal, drawCode, openAppeal, UnableThing } from './appeal';
+import { pageLeaver } from '../../../util/leave-page';
 
 type Field = 'relatedIssues' | 'undertakingUnit' | 'name' | 'phone' | 'content';
 
@@ -28,7 +28,6 @@ export class ComplaintRegisterPage {
   private readonly http = inject(HttpService);
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly phoneNumber = APPEAL_PHONE;
@@ -39,9 +38,7 @@ export class ComplaintRegisterPage {
   private success = false;
   private sending = false;
 
-  readonly back = (): void => {
-    void this.navCtrl.pop();
-  };
+  readonly back = pageLeaver();
 
   constructor() {
     // opened by its address before the person was fetched: fill what the user has not typed yet

@@ -21,6 +21,7 @@ import { firstPicture } from '../../home/hot-service-hotline/domain/consult-text
 import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
 import { readThenOpen } from '../../home/hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-records/empty-records.component';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const DRILL_LIMIT = 15;
 
@@ -67,9 +68,7 @@ export class HandleListPage {
 
   readonly openDetail = (item: Consult) => this.detail(item);
 
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
+  readonly backFunction = pageLeaver();
 
   constructor() {
     this.destroyRef.onDestroy(() => void this.loading.dismiss());

@@ -28,6 +28,7 @@ import { IssuesDeclare } from '../domain/IssuesDeclare';
 import type { Order } from '../domain/Order';
 import { appForms, declareView } from './declare-view';
 import { leavePage } from '../../../util/leave-page';
+import { queryChanges } from '../../../util/query-changes';
 
 export const INFO_DOCUMENT_TITLE = '办理详情';
 
@@ -67,7 +68,7 @@ export class InfoPage implements OnInit {
   };
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+    queryChanges(this.route, ['orderId']).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.loadOrder(params.get('orderId') ?? '');
     });
   }

@@ -12,7 +12,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Response } from '../../../model/response';
@@ -29,6 +28,7 @@ import { certificateOf, dayOf, departmentName, taskTitle } from '../order-card';
 import { OrderListBodyComponent } from '../order-list-body.component';
 import { SignInGate } from '../sign-in-gate';
 import { type Completable, PendingList } from './pending-list';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** One row of the pending list. */
 export interface PendingRow {
@@ -74,7 +74,6 @@ const FILL_THRESHOLD_PX = 100;
   styleUrls: ['../list-styles.scss', './start.page.scss'],
 })
 export class StartPage {
-  private readonly navCtrl = inject(NavController);
   private readonly service = inject(IssuesNetWorkService);
   private readonly http = inject(HttpService);
   private readonly alerts = inject(AlertService);
@@ -109,9 +108,7 @@ export class StartPage {
   readonly signIn = () => this.gate.signIn();
   readonly retry = () => this.getData();
 
-  readonly backFunction = () => {
-    this.navCtrl.back();
-  };
+  readonly backFunction = pageLeaver();
 
   /** The next entry; `event` is the trigger's when it asked. */
   getData(event?: Event): void {

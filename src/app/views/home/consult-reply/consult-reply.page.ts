@@ -23,6 +23,7 @@ import { EventCase } from '../hot-service-hotline/domain/event-case';
 import { readThenOpen } from '../hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
 import { ListKind, listSetup, recordParams } from './list-kind';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const PAGE_LIMIT = 10;
 
@@ -85,9 +86,7 @@ export class ConsultReplyPage {
   readonly dataHot = this.cases.items;
   readonly casesDisabled = this.cases.disabled;
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   constructor() {
     this.getData();

@@ -8,6 +8,7 @@ import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
 import { formatDeptData } from './dept-rows';
 import { ComplaintDept, DEPT_TAG_TYPE, DeptRow, DeptTag } from './domain/complaint-dept';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** The hotline's entrance: every unit a resident can write to, in three sections. */
 @Component({
@@ -25,9 +26,7 @@ export class HotServiceHotlinePage {
   readonly governments = signal<ComplaintDept[]>([]);
   readonly publicServices = signal<ComplaintDept[]>([]);
 
-  readonly back = (): void => {
-    void this.navCtrl.pop();
-  };
+  readonly back = pageLeaver();
 
   constructor() {
     this.load('og', (list) => this.deptRows.set(formatDeptData(list)));

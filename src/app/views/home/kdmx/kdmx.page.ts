@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { backOrHome } from '../service/back-or-home';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** The county media centre: its code picture. */
 @Component({
@@ -26,5 +26,5 @@ import { backOrHome } from '../service/back-or-home';
   `,
 })
 export class KdmxPage {
-  readonly backFunction = backOrHome();
+  readonly backFunction = pageLeaver();
 }

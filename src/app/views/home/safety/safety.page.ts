@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { infoPageSettings } from '../../../../environments/info-page-settings';
 import { AppBrowserService } from '../../../providers/app-browser.service';
 import { UrlUtil } from '../../../util/url.util';
-import { backOrHome } from '../service/back-or-home';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** "平安Kelvadi": two cards that open the legal publicity and legal hotline pages. */
 @Component({
@@ -18,7 +18,7 @@ export class SafetyPage {
   private readonly appBrowser = inject(AppBrowserService);
 
   readonly pics = infoPageSettings.imageHost + 'safety/';
-  readonly back = backOrHome();
+  readonly back = pageLeaver();
 
   legalublicityClick(): void {
     this.openThirdPartPage(UrlUtil.getJeeCmsHost() + 'tealkite/fzxc/index.jhtml', '法律宣传');

@@ -83,13 +83,14 @@ describe('ServicePage', () => {
   function place(banners: AppContentWidget[], query: Record<string, string> = { showTitleBar: 'true' }) {
     const params = new BehaviorSubject<ParamMap>(convertToParamMap(query));
     const openApp = vi.fn();
-    const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
+    const nav = { navigateRoot: vi.fn(async () => true) };
+    const outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },
         { provide: NavController, useValue: nav },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+        { provide: IonRouterOutlet, useValue: outlet },
         {
           provide: ServiceProvider,
           useValue: { getServiceByGroup: byGroup, openApp },
@@ -98,7 +99,7 @@ describe('ServicePage', () => {
     });
     TestBed.inject(SkinService).setBannerArr(banners);
     const fixture = TestBed.createComponent(ServicePage);
-    return { fixture, page: fixture.componentInstance, params, openApp, nav };
+    return { fixture, page: fixture.componentInstance, params, openApp, outlet };
   }
 
   it('shows the first "service" banner in stored order, never a home banner', async () => {
@@ -118,12 +119,12 @@ describe('ServicePage', () => {
   });
 
   it('follows later query deliveries, and a tile tap hands that tile to the open rules', async () => {
-    const { fixture, params, openApp, nav } = place([]);
+    const { fixture, params, openApp, outlet } = place([]);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('img.banner')!.getAttribute('src')).toBe(DEFAULT_SERVICE_BANNER);
     (el.querySelector('button.back') as HTMLButtonElement).click();
-    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(outlet.pop).toHaveBeenCalledTimes(1);
 
     params.next(convertToParamMap({ showTitleBar: 'false' }));
     await fixture.whenStable();

@@ -6,7 +6,7 @@ import { ServiceProvider } from '../../../providers/service.provider';
 import type { ServiceTile } from '../../../providers/service-tile';
 import { SkinService } from '../../../providers/skin.service';
 import { buildSections, GOV_SECTION_TITLE, type ServiceGroupTab } from './service-sections';
-import { backOrHome } from './back-or-home';
+import { pageLeaver } from '../../../util/leave-page';
 import { applyShowTitleBar, INITIAL_TOP, showsBackRow } from './service-top';
 
 export const DEFAULT_SERVICE_BANNER = './assets/images/service/title_new.png';
@@ -21,7 +21,7 @@ export const DEFAULT_SERVICE_BANNER = './assets/images/service/title_new.png';
 export class ServicePage {
   private readonly serviceProvider = inject(ServiceProvider);
   private readonly navCtrl = inject(NavController);
-  private readonly back = backOrHome();
+  private readonly back = pageLeaver();
 
   readonly govTitle = GOV_SECTION_TITLE;
   readonly top = signal(INITIAL_TOP);

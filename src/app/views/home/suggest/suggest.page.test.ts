@@ -28,14 +28,15 @@ describe('SuggestPage', () => {
   function setUp() {
     const alerts: string[] = [];
     const dialogs: AlertConfig[] = [];
-    const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
+    // going back pops the page's outlet
+    const nav = { back: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavController, useValue: nav },
-        { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: nav.back } },
         {
           provide: AlertService,
           useValue: {

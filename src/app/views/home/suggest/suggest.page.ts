@@ -8,7 +8,7 @@ import type { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
-import { backOrHome } from '../service/back-or-home';
+import { pageLeaver } from '../../../util/leave-page';
 import { type Suggest, suggestBody, suggestFailure, TYPE_ARR } from './suggest-form';
 
 export const SAVE_FAILED_TEXT = '保存失败';
@@ -32,7 +32,7 @@ export class SuggestPage {
   /** The chosen category's text, shown in the select. */
   readonly typeName = signal('');
   readonly sending = signal(false);
-  readonly backFunction = backOrHome();
+  readonly backFunction = pageLeaver();
 
   /** The category choice: "确定" takes the checked option, "取消" leaves the category as it was. */
   chooseType(): Promise<HTMLIonAlertElement> {

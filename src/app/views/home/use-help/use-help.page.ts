@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
-import { backOrHome } from '../service/back-or-home';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** The government dialogue's aim, submission steps, review standard and interpretation. */
 @Component({
@@ -14,5 +14,5 @@ import { backOrHome } from '../service/back-or-home';
 })
 export class UseHelpPage {
   readonly title = '规范帮助';
-  readonly backFunction = backOrHome();
+  readonly backFunction = pageLeaver();
 }

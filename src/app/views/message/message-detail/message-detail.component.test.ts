@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EventService } from '../../../providers/event.service';
@@ -16,12 +17,13 @@ interface Call {
 
 function setup(query: Record<string, string>) {
   const calls: Call[] = [];
-  const nav = { back: vi.fn() };
+  const nav = { back: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: NavController, useValue: nav },
-      { provide: UserService, useValue: { isLogin: () => true, checkLogin: () => Promise.resolve(true) } },
+      { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: nav.back } },
+      { provide: UserService, useValue: { isLogin: () => true, checkedAtStart: () => Promise.resolve(true) } },
       {
         provide: MessageCenterService,
         useValue: {
@@ -90,7 +92,7 @@ describe('MessageDetailComponent', () => {
     expect(calls[3].params['size']).toBe(20);
   });
 
-  it('goes back through the navigation stack', () => {
+  it("goes back through the page's outlet", () => {
     const { page, nav } = setup({});
     page.backClick();
     expect(nav.back).toHaveBeenCalled();

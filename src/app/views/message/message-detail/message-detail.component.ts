@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
@@ -17,6 +16,7 @@ import { messageIcon } from '../message-icon';
 import { MessageListLoader, TriggerEvent } from '../message-list-loader';
 import { initDate } from '../message-time';
 import { PersonWait } from '../person-wait';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const DEFAULT_DETAIL_TITLE = '消息详情';
 
@@ -32,7 +32,6 @@ export class MessageDetailComponent {
   private readonly messageCenter = inject(MessageCenterService);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
   private readonly events = inject(EventService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly person = new PersonWait(inject(UserService), () => this.list.failed());
@@ -53,9 +52,7 @@ export class MessageDetailComponent {
   readonly status = this.list.status;
   readonly failureText = this.list.failureText;
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   constructor() {
     this.group = this.navParams.get(this.route, 'group') ?? '';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { UpdateService } from '../../../providers/update.service';
 import { versionText } from '../personal-info/update-outcome';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** About: the logo, the version and the introduction. */
 @Component({
@@ -56,10 +56,9 @@ import { versionText } from '../personal-info/update-outcome';
 })
 export class AboutPage {
   private readonly updateService = inject(UpdateService);
-  private readonly navCtrl = inject(NavController);
 
   readonly version = signal('');
-  readonly backClick = () => this.navCtrl.back();
+  readonly backClick = pageLeaver();
 
   constructor() {
     this.getVersion();

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { NavParamsService } from '../../../providers/nav-params.service';
 import { PersonEmptyComponent } from '../empty-state.component';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** Placeholder list titled by its `header` query parameter. */
 @Component({
@@ -18,8 +18,6 @@ import { PersonEmptyComponent } from '../empty-state.component';
   `,
 })
 export class AccountListPage {
-  private readonly navCtrl = inject(NavController);
-
   readonly header = inject(NavParamsService).get(inject(ActivatedRoute), 'header') ?? '';
-  readonly backClick = () => this.navCtrl.back();
+  readonly backClick = pageLeaver();
 }

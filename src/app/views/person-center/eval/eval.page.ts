@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
@@ -13,6 +12,7 @@ import { UrlUtil } from '../../../util/url.util';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { readRecordQuery } from '../hot-line-detail/record-query';
 import { checkRating, ratedRecord, starLabel, startLevel } from './rating';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** Rates the department's answer with one to five stars and a text, or shows a rating given. */
 @Component({
@@ -26,7 +26,6 @@ export class EvalPage {
   private readonly http = inject(HttpService);
   private readonly hotline = inject(ServiceHotlineService);
   private readonly alerts = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
 
@@ -40,9 +39,7 @@ export class EvalPage {
   readonly sending = signal(false);
   readonly levels = [1, 2, 3, 4, 5];
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   chooseStar(event: Event): void {
     const n = Number((event.currentTarget as HTMLElement | null)?.dataset['star']) || 1;
@@ -84,7 +81,7 @@ export class EvalPage {
       (reply) => {
         if (reply?.success) {
           void this.presentAlertConfirm('评价成功');
-          this.navCtrl.back();
+          this.backClick();
           return;
         }
         this.sending.set(false);

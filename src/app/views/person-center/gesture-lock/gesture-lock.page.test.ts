@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -51,7 +52,8 @@ describe('GestureLockPage', () => {
           provide: ToastController,
           useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) },
         },
-        { provide: NavController, useValue: { back: () => backs++ } },
+        { provide: NavController, useValue: { navigateRoot: async () => true } },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: async () => Boolean(++backs) } },
       ],
     });
     const events = TestBed.inject(EventService);

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
@@ -30,6 +29,7 @@ import {
   UNSELECTED_COLOR,
 } from './gesture-flow';
 import { GestureStroke, PAD_SIZE, Point, Position, padRadius } from './gesture-pad';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const SET_UP_FROM = 'personal-detail';
 const RESET_DELAY_MS = 1000;
@@ -51,7 +51,7 @@ export class GestureLockPage implements AfterViewInit {
   private readonly alertService = inject(AlertService);
   private readonly toasts = inject(ToastController);
   private readonly events = inject(EventService);
-  private readonly navCtrl = inject(NavController);
+  private readonly leave = pageLeaver();
   private readonly destroyRef = inject(DestroyRef);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
 
@@ -95,7 +95,7 @@ export class GestureLockPage implements AfterViewInit {
 
   back(): void {
     if (!this.setUp) this.events.publish('gestureBackButton', {});
-    void this.navCtrl.back();
+    this.leave();
   }
 
   deletPasswordFun(): void {
@@ -169,7 +169,7 @@ export class GestureLockPage implements AfterViewInit {
         break;
       case 'unlock':
         this.drawAll(SUCCESS_COLOR);
-        void this.navCtrl.back();
+        this.leave();
         this.events.publish('gestureCallback', { gesture: RsaUtil.encryptKey(outcome.gesture) });
         break;
       default:
@@ -195,7 +195,7 @@ export class GestureLockPage implements AfterViewInit {
         if (this.destroyRef.destroyed) return;
         if (reply?.success !== true) return refused(reply?.message);
         void this.alertService.alert('手势绑定成功！');
-        void this.navCtrl.back();
+        this.leave();
       },
       (failure) => {
         console.error('gesture: change failed', (failure as { status?: number } | null)?.status ?? '');

@@ -26,6 +26,7 @@ import { maskName, padRight, starLevel, toParagraphs } from '../../home/hot-serv
 import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/score-stars.component';
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常满意'];
 
@@ -63,9 +64,7 @@ export class HotLineDetailPage {
 
   readonly comments = new CommentSection(this.commentPorts(), () => ({ id: this.id, title: this.data().title }));
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   constructor() {
     const taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));

@@ -13,6 +13,7 @@ import { UrlUtil } from '../../../util/url.util';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
 import { OwnRecords } from './own-records';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const OWN_TABS: readonly { text: string; value: string }[] = [
   { text: ' 已提交 ', value: 'reported' },
@@ -41,9 +42,7 @@ export class HotLineResultPage {
   );
   readonly searchType = this.own.searchType;
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   constructor() {
     const wanted = this.navParams.get(this.route, 'searchType');

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { Person } from '../../../model/person';
@@ -21,6 +20,7 @@ import {
   saveAddress,
   unBindAddress,
 } from './agent-requests';
+import { pageLeaver } from '../../../util/leave-page';
 
 type Reply = Response<AgentGrant[]> | null | undefined;
 
@@ -42,7 +42,6 @@ export class MyAgentPage {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly toasts = inject(ToastController);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly active = signal(true);
@@ -69,8 +68,8 @@ export class MyAgentPage {
     if (!this.userService.isLogin()) return this.userService.toLogin();
     this.person = this.userService.getPerson();
     if (isKnownPerson(this.person)) return this.loadBoth();
-    // opened before the person's record was loaded: the check loads it, and "login:refresh" the lists
-    this.userService.checkLogin().then(
+    // opened before the person's record was loaded: the start-up check loads it, "login:refresh" the lists
+    this.userService.checkedAtStart().then(
       (valid) => {
         if (!valid && !this.destroyRef.destroyed) this.userService.toLogin();
       },
@@ -78,7 +77,7 @@ export class MyAgentPage {
     );
   }
 
-  readonly backClick = (): void => void this.navCtrl.back();
+  readonly backClick = pageLeaver();
 
   tabClick(active: boolean): void {
     this.active.set(active);

@@ -5,7 +5,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
@@ -15,6 +14,7 @@ import { UrlUtil } from '../../../util/url.util';
 import { PersonEmptyComponent } from '../empty-state.component';
 import { PersonTopComponent } from '../person-top.component';
 import { FavouriteMatter, serviceTag, showsLabels } from './favourite-row';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** The user's favourite matters: open one, or slide a row to remove it. */
 @Component({
@@ -37,7 +37,6 @@ export class MyCollectedPage {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly province = inject(ProvinceServiceProvider);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly issuesList = signal<FavouriteMatter[]>([]);
@@ -49,7 +48,7 @@ export class MyCollectedPage {
     this.getCollectedIssues();
   }
 
-  readonly backClick = (): void => void this.navCtrl.back();
+  readonly backClick = pageLeaver();
 
   getCollectedIssues(): void {
     const seq = ++this.listSeq;

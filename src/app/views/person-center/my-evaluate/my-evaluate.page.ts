@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
@@ -11,6 +10,7 @@ import { PersonEmptyComponent } from '../empty-state.component';
 import { PersonTopComponent } from '../person-top.component';
 import { EvaluationList, EvaluationPage } from './evaluation-list';
 import { StarRowComponent } from './star-row.component';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** The user's evaluations of handled matters, ten at a time. */
 @Component({
@@ -29,7 +29,6 @@ import { StarRowComponent } from './star-row.component';
 })
 export class MyEvaluatePage {
   private readonly http = inject(HttpService);
-  private readonly navCtrl = inject(NavController);
 
   private readonly list = new EvaluationList((page, size, done, failed) =>
     this.http.get<EvaluationPage>(`${UrlUtil.myNewEvaluations}?page=${page}&size=${size}`, {}, done, failed),
@@ -49,5 +48,5 @@ export class MyEvaluatePage {
     this.list.loadMoreData(PageLoader.triggerOf(event));
   }
 
-  readonly backClick = (): void => void this.navCtrl.back();
+  readonly backClick = pageLeaver();
 }

@@ -11,6 +11,7 @@ import { UpdateService } from '../../../providers/update.service';
 import { UserService } from '../../../providers/user.service';
 import { UrlUtil } from '../../../util/url.util';
 import { updateOutcome, versionText } from './update-outcome';
+import { pageLeaver } from '../../../util/leave-page';
 
 export const DEFAULT_VERSION = '0.0.1';
 
@@ -32,7 +33,7 @@ export class PersonalInfoPage {
 
   readonly version = signal(DEFAULT_VERSION);
   readonly isLogin = signal(this.userService.isLogin());
-  readonly backClick = () => this.navCtrl.back();
+  readonly backClick = pageLeaver();
 
   readonly loginFunc = () => this.isLogin.set(true);
   readonly logoutFunc = () => this.isLogin.set(false);
@@ -83,7 +84,7 @@ export class PersonalInfoPage {
   onExit(): void {
     this.userService.logout(() => {
       this.isLogin.set(false);
-      if (!this.destroyRef.destroyed) void this.navCtrl.back();
+      if (!this.destroyRef.destroyed) this.backClick();
     });
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** Placeholder of the mailing addresses: a title bar and nothing below. */
 @Component({
@@ -15,6 +15,5 @@ import { MyHeaderComponent } from '../../../../components/my-header/my-header.co
   `,
 })
 export class ReceiverAddressPage {
-  private readonly navCtrl = inject(NavController);
-  readonly backClick = () => this.navCtrl.back();
+  readonly backClick = pageLeaver();
 }

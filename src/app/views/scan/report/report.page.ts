@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Person } from '../../../model/person';
@@ -27,6 +26,7 @@ import {
   reportTexts,
   ReportUnit,
 } from './report-form';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** A report to the county's inspection tour about one unit, named or anonymous, with photos. */
 @Component({
@@ -41,7 +41,6 @@ export class ReportPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly deptId: string | null;
@@ -61,9 +60,7 @@ export class ReportPage {
   private unit: ReportUnit | undefined;
   private sending = false;
 
-  readonly backFunction = (): void => {
-    void this.navCtrl.pop();
-  };
+  readonly backFunction = pageLeaver();
 
   constructor() {
     this.deptId = inject(NavParamsService).get(inject(ActivatedRoute), 'deptId');

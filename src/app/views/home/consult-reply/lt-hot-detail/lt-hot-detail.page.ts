@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../components/my-header/my-header.component';
 import { Response } from '../../../../model/response';
@@ -12,6 +11,7 @@ import { UrlUtil } from '../../../../util/url.util';
 import { maskName, padRight, pictureList, starLevel, toParagraphs } from '../../hot-service-hotline/domain/consult-text';
 import { EventCase } from '../../hot-service-hotline/domain/event-case';
 import { ScoreStarsComponent } from '../../hot-service-hotline/score-stars/score-stars.component';
+import { pageLeaver } from '../../../../util/leave-page';
 
 export const STATISTICS_MODE = 'deptStatisticsValInfos';
 
@@ -38,7 +38,6 @@ export function fromStatistics(record: EventCase): EventCase {
 export class LtHotDetailPage {
   private readonly http = inject(HttpService);
   private readonly camera = inject(CameraService);
-  private readonly navCtrl = inject(NavController);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
 
@@ -50,9 +49,7 @@ export class LtHotDetailPage {
   readonly star = signal(0);
   readonly statisticsMode = this.type === STATISTICS_MODE;
 
-  readonly backClick = () => {
-    this.navCtrl.back();
-  };
+  readonly backClick = pageLeaver();
 
   constructor() {
     const caseNumber = this.navParams.get(this.route, 'caseNumber');

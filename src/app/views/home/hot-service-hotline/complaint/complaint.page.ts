@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../components/my-header/my-header.component';
 import { AlertService } from '../../../../providers/alert.service';
@@ -11,6 +10,7 @@ import { UserService } from '../../../../providers/user.service';
 import { Complaint } from '../domain/complaint';
 import { personReady } from '../person-ready';
 import { alertSaved, alertSaveFailure } from '../save-failure';
+import { pageLeaver } from '../../../../util/leave-page';
 
 const CHECKS: [keyof Complaint, string][] = [
   ['name', '请输入姓名'],
@@ -36,16 +36,13 @@ export function checkComplaint(record: Complaint): string | null {
 export class ComplaintPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
 
   readonly complaintObj = signal<Complaint>({});
   readonly title = signal('');
   readonly content = signal('');
   private sending = false;
 
-  readonly back = (): void => {
-    void this.navCtrl.pop();
-  };
+  readonly back = pageLeaver();
 
   constructor() {
     const userService = inject(UserService);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../components/my-header/my-header.component';
 import { Person } from '../../../../model/person';
@@ -20,6 +19,7 @@ import { PhotoRowComponent } from '../photo-row/photo-row.component';
 import { PhotoUploads } from '../photo-row/photo-uploads';
 import { alertSaved, alertSaveFailure } from '../save-failure';
 import { buildConsult, checkConsult, consultTitle, ConsultTarget } from './consult-form';
+import { pageLeaver } from '../../../../util/leave-page';
 
 /** A consultation, complaint or suggestion to one unit, with photos, public or private. */
 @Component({
@@ -33,7 +33,6 @@ export class ConsultPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly target: ConsultTarget;
@@ -51,9 +50,7 @@ export class ConsultPage {
   );
   private sending = false;
 
-  readonly back = (): void => {
-    void this.navCtrl.pop();
-  };
+  readonly back = pageLeaver();
 
   constructor() {
     const route = inject(ActivatedRoute);

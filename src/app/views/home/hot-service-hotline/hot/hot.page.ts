@@ -22,6 +22,7 @@ import { ChoiceSelectComponent } from '../choice-select/choice-select.component'
 import { Consult } from '../domain/consult';
 import { thumbnailId } from '../domain/consult-rules';
 import { DEPT_PAGE_SIZE, DeptListLoader, LoadTrigger } from './dept-list-loader';
+import { pageLeaver } from '../../../../util/leave-page';
 
 /** One unit's hotline page: its phone, the send buttons and its hot and newest records for a year. */
 @Component({
@@ -80,9 +81,7 @@ export class HotPage {
   readonly total = this.lists.total;
   readonly more = this.lists.more;
 
-  readonly back = (): void => {
-    void this.navCtrl.pop();
-  };
+  readonly back = pageLeaver();
 
   constructor() {
     const route = inject(ActivatedRoute);

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PETITION_URL } from './petition-settings';
+import { pageLeaver } from '../../../../util/leave-page';
 
 /** The hotline's notice to its users: what it takes, how it answers, its rules. */
 @Component({
@@ -15,9 +16,10 @@ import { PETITION_URL } from './petition-settings';
 export class StatementPage {
   private readonly navCtrl = inject(NavController);
   readonly petitionUrl = PETITION_URL;
+  private readonly leave = pageLeaver();
 
   backClick(): void {
-    void this.navCtrl.pop();
+    this.leave();
   }
 
   /** The notice introduces the unit directory: the button leads there, never to the notice again. */

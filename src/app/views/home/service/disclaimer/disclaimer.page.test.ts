@@ -32,7 +32,7 @@ function open(serviceText: string | undefined) {
   };
   const alerts = { alert: vi.fn(async (m: unknown) => steps.push('alert ' + String(m))) };
   const nav = {
-    back: vi.fn(() => steps.push('back')),
+    back: vi.fn(async () => Boolean(steps.push('back'))),
     navigateRoot: vi.fn(async () => steps.push('root')),
     navigateForward: vi.fn(async (url: string) => steps.push('forward ' + url)),
   };
@@ -42,7 +42,8 @@ function open(serviceText: string | undefined) {
       provideZonelessChangeDetection(),
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
       { provide: NavController, useValue: nav },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+      // going back pops the page's outlet
+      { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: nav.back } },
       { provide: UserService, useValue: { isLogin: () => false, toLogin: vi.fn(), checkLogin: vi.fn() } },
       { provide: AlertService, useValue: alerts },
       { provide: NativeCallUtil, useValue: native },

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ServiceProvider } from '../../../../providers/service.provider';
 import type { ServiceTile } from '../../../../providers/service-tile';
-import { backOrHome } from '../back-or-home';
+import { pageLeaver } from '../../../../util/leave-page';
 
 /** The statement shown before a service of an outside vendor opens. */
 @Component({
@@ -20,7 +20,7 @@ import { backOrHome } from '../back-or-home';
 export class DisclaimerPage {
   private readonly navCtrl = inject(NavController);
   private readonly serviceProvider = inject(ServiceProvider);
-  private readonly back = backOrHome();
+  private readonly back = pageLeaver();
 
   readonly nbsp6 = '\u00a0'.repeat(6);
   /** The catalogue's tile that the address names; the address's own record is never opened. */

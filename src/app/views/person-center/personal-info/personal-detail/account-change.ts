@@ -1,9 +1,9 @@
 import { DestroyRef, WritableSignal, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { Response } from '../../../../model/response';
 import { AlertService } from '../../../../providers/alert.service';
 import { HttpService } from '../../../../services/http.service';
+import { pageLeaver } from '../../../../util/leave-page';
 
 /** One change of the account, as the region, password and mobile pages send it. */
 export interface AccountChangeRequest {
@@ -30,7 +30,7 @@ export interface AccountChangeRequest {
 export class AccountChange {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
+  private readonly leave = pageLeaver();
   private readonly destroyRef = inject(DestroyRef);
 
   send(request: AccountChangeRequest): void {
@@ -46,7 +46,7 @@ export class AccountChange {
         void this.alertService.alertWithConfig({
           header: '提示',
           message: request.doneMessage,
-          buttons: [{ text: '确定', handler: () => void this.navCtrl.back() }],
+          buttons: [{ text: '确定', handler: () => this.leave() }],
         });
       },
       (failure) => {

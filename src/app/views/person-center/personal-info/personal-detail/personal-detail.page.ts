@@ -14,6 +14,7 @@ import { UserService } from '../../../../providers/user.service';
 import { HttpService } from '../../../../services/http.service';
 import { UrlUtil } from '../../../../util/url.util';
 import { orgNameOf } from './account-forms';
+import { pageLeaver } from '../../../../util/leave-page';
 
 const CHILDREN = '/person-center/personal-info/personal-detail/';
 export const FACE_FAILED = '人脸认证未完成，请重试';
@@ -39,7 +40,7 @@ export class PersonalDetailPage {
   private person: Person = {};
   readonly view = signal<Person>({});
   readonly orgName = signal('');
-  readonly backClick = () => this.navCtrl.back();
+  readonly backClick = pageLeaver();
 
   private followsPhone = false;
   private followsOrg = false;
@@ -51,8 +52,8 @@ export class PersonalDetailPage {
     // followed for the page's whole life: the face row changes once the new user information is in
     onTopic(this.events, this.destroyRef, 'login:refresh', () => this.initData());
     if (this.userService.isLogin() && !this.person.sub) {
-      // opened before the person's record was loaded: the check loads it and "login:refresh" follows
-      this.userService.checkLogin().catch(() => undefined);
+      // opened before the person's record was loaded: the start-up check loads it and "login:refresh" follows
+      this.userService.checkedAtStart().catch(() => undefined);
     }
   }
 
@@ -134,7 +135,7 @@ export class PersonalDetailPage {
         this.cancelling = false;
         if (reply?.success === true) {
           this.userService.logout(() => {
-            if (!this.destroyRef.destroyed) void this.navCtrl.back();
+            if (!this.destroyRef.destroyed) this.backClick();
           });
         } else if (!this.destroyRef.destroyed) {
           void this.alertService.alert(reply?.message);

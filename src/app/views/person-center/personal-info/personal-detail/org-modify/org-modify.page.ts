@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
 import { Response } from '../../../../../model/response';
@@ -11,6 +10,7 @@ import { HttpService } from '../../../../../services/http.service';
 import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
 import { AccountChange } from '../account-change';
+import { pageLeaver } from '../../../../../util/leave-page';
 
 /** One region of the user-management server's list. */
 export interface OrgItem {
@@ -71,7 +71,6 @@ export class OrgModifyPage {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly events = inject(EventService);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly change = new AccountChange();
 
@@ -83,7 +82,7 @@ export class OrgModifyPage {
     const held = this.orgId();
     return this.orgArr().find((o) => held !== undefined && String(o.id) === String(held))?.name ?? '';
   });
-  readonly back = () => this.navCtrl.back();
+  readonly back = pageLeaver();
 
   constructor() {
     this.initData();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
 import { AlertService } from '../../../../../providers/alert.service';
@@ -9,6 +8,7 @@ import { RsaUtil } from '../../../../../util/rsa.util';
 import { UrlUtil } from '../../../../../util/url.util';
 import { AccountChange } from '../account-change';
 import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
+import { pageLeaver } from '../../../../../util/leave-page';
 
 /** The password change: old, new and repeated; the server judges the old one. */
 @Component({
@@ -98,14 +98,13 @@ import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
 export class PasswordModifyPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
-  private readonly navCtrl = inject(NavController);
   private readonly change = new AccountChange();
 
   readonly oldPassword = signal<string | undefined>(undefined);
   readonly newPassword = signal<string | undefined>(undefined);
   readonly confirmNewPassword = signal<string | undefined>(undefined);
   readonly sending = signal(false);
-  readonly cancleModify = () => this.navCtrl.back();
+  readonly cancleModify = pageLeaver();
 
   achieveClick(): void {
     if (this.sending()) return;

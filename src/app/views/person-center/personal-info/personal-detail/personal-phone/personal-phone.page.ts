@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
@@ -14,6 +13,7 @@ import { UrlUtil } from '../../../../../util/url.util';
 import { mobileChangeBody, mobileProblem, mobileRefusal } from '../account-forms';
 import { AccountChange } from '../account-change';
 import { SmsCountdown } from './sms-countdown';
+import { pageLeaver } from '../../../../../util/leave-page';
 
 /** The mobile-number change: the password, the new number and the SMS code sent to it. */
 @Component({
@@ -29,7 +29,6 @@ export class PersonalPhonePage {
   private readonly alertService = inject(AlertService);
   private readonly toasts = inject(ToastController);
   private readonly events = inject(EventService);
-  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly change = new AccountChange();
 
@@ -41,7 +40,7 @@ export class PersonalPhonePage {
   readonly requesting = signal(false);
   readonly sending = signal(false);
   private readonly person = this.userService.getPerson();
-  readonly cancleModify = () => this.navCtrl.back();
+  readonly cancleModify = pageLeaver();
 
   constructor() {
     this.destroyRef.onDestroy(() => this.verifyCode.stop());

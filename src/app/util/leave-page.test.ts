@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { describe, expect, it, vi } from 'vitest';
+
+import { leavePage, pageLeaver } from './leave-page';
+
+function fakeOutlet(beneath: boolean) {
+  return { canGoBack: vi.fn(() => beneath), pop: vi.fn(async () => true) };
+}
+
+function fakeNav() {
+  return { navigateRoot: vi.fn(async () => true), back: vi.fn(), pop: vi.fn(async () => true) };
+}
+
+describe('leavePage', () => {
+  it.each([
+    { opened: 'from another page', outlet: fakeOutlet(true), pops: true, root: undefined },
+    { opened: 'by its address', outlet: fakeOutlet(false), pops: false, root: '/tabs/home' },
+    { opened: 'outside any outlet', outlet: null, pops: false, root: '/tabs/home' },
+  ])('a page opened $opened', ({ outlet, pops, root }) => {
+    const nav = fakeNav();
+    leavePage(outlet, nav);
+    if (outlet) expect(outlet.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+    expect(nav.navigateRoot.mock.calls).toEqual(root ? [[root]] : []);
+    // the browser's history is never stepped: beneath the first page lies whatever came before the app
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  it('pageLeaver pops the outlet that holds the page, not the navigator', () => {
+    const outlet = fakeOutlet(true);
+    const nav = fakeNav();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IonRouterOutlet, useValue: outlet },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    const leave = TestBed.runInInjectionContext(() => pageLeaver());
+    leave();
+    expect(outlet.pop).toHaveBeenCalledTimes(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});
