@@ -26,7 +26,7 @@ export class LivelihoodHotPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
 
-  private readonly list = new PageLoader<Consult>((page, done, failed) =>
+  private readonly list = new PageLoader<Consult>(({ page }, done, failed) =>
     this.hotline.findAllBySort({ page, limit: LIVELIHOOD_LIMIT }, (ok, reply) => {
       if (ok) done(reply as Response<Consult[]>);
       else {

@@ -72,13 +72,13 @@ export class ConsultReplyPage {
   readonly yearHot = signal(YearUtil.getNowYear());
   readonly active = signal<'gov' | 'hot'>('gov');
 
-  private readonly records = new PageLoader<Consult>((page, done, failed) => this.fetchRecords(page, done, failed));
+  private readonly records = new PageLoader<Consult>(({ page }, done, failed) => this.fetchRecords(page, done, failed));
   readonly data = this.records.items;
   readonly recordsDisabled = this.records.disabled;
-  private readonly cases = new PageLoader<EventCase>((page, done, failed) => this.fetchCases(page, done, failed), {
+  private readonly cases = new PageLoader<EventCase>(({ page }, done, failed) => this.fetchCases(page, done, failed), {
     firstPage: 1,
-    stopWhenComplete: true,
-    failureLog: 'hot cases: 请求错误',
+    skip: (s) => s.total !== null && s.rows >= s.total,
+    refusalLog: 'hot cases: 请求错误',
   });
   readonly dataHot = this.cases.items;
   readonly casesDisabled = this.cases.disabled;
