@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
 import { Response } from '../../model/response';
 import { ServiceHotlineService } from '../../providers/service-hotline.service';
@@ -18,7 +19,14 @@ export const LIVELIHOOD_LIMIT = 10;
 @Component({
   selector: 'app-livelihood-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent],
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ConsultRowsComponent,
+    ListStateComponent,
+  ],
   templateUrl: './livelihood-hot.page.html',
   styleUrl: './livelihood-hot.page.scss',
 })
@@ -37,6 +45,9 @@ export class LivelihoodHotPage {
   );
   readonly data = this.list.items;
   readonly triggerDisabled = this.list.disabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
 
   readonly openDetail = (item: Consult) => this.detail(item);
 

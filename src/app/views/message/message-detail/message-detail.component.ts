@@ -52,6 +52,7 @@ export class MessageDetailComponent {
   readonly triggerDisabled = this.list.triggerDisabled;
   readonly status = this.list.status;
   readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
 
   readonly backClick = () => {
     this.navCtrl.back();

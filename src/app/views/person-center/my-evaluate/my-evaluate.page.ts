@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
@@ -21,6 +22,7 @@ import { StarRowComponent } from './star-row.component';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListStateComponent,
     PersonEmptyComponent,
     StarRowComponent,
   ],
@@ -36,6 +38,9 @@ export class MyEvaluatePage {
   );
   readonly evaluateData = this.list.evaluateData;
   readonly disabled = this.list.disabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.list.destroy());
