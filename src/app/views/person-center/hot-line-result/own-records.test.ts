@@ -1,3 +1,5 @@
+import { computed } from '@angular/core';
+
 import { Response } from '../../../model/response';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { OwnRecords } from './own-records';
@@ -78,5 +80,14 @@ describe('OwnRecords', () => {
     own.load();
     calls[1].failed();
     expect([own.rows(), own.status()]).toEqual([[{ id: 'a' }], 'failed']);
+  });
+
+  it('a screen that read a tab before its first load sees that load end', () => {
+    const { own, calls } = setup();
+    const shown = computed(() => [own.rows(), own.status()]);
+    expect(shown()).toEqual([[], 'loading']);
+    own.load();
+    calls[0].failed();
+    expect(shown()).toEqual([[], 'failed']);
   });
 });

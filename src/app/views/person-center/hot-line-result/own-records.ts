@@ -16,7 +16,8 @@ export type OwnFetch = (
  */
 export class OwnRecords {
   readonly searchType = signal('reported');
-  private readonly tabs = new Map<string, PageLoader<Consult>>();
+  // a signal, so that a screen that read a tab before its first load sees the tab's list once it is made
+  private readonly tabs = signal<ReadonlyMap<string, PageLoader<Consult>>>(new Map());
   // tabs whose last good reply carried no list
   private readonly listless = signal<ReadonlySet<string>>(new Set());
 
@@ -25,15 +26,15 @@ export class OwnRecords {
   /** the rows of the selected tab; an unloaded tab shows an empty list; null: the reply carried no list */
   rows(): Consult[] | null {
     const tab = this.searchType();
-    return this.listless().has(tab) ? null : (this.tabs.get(tab)?.items() ?? []);
+    return this.listless().has(tab) ? null : (this.tabs().get(tab)?.items() ?? []);
   }
 
   status(): ListStatus {
-    return this.tabs.get(this.searchType())?.status() ?? 'loading';
+    return this.tabs().get(this.searchType())?.status() ?? 'loading';
   }
 
   failureText(): string {
-    return this.tabs.get(this.searchType())?.failureText() ?? '';
+    return this.tabs().get(this.searchType())?.failureText() ?? '';
   }
 
   select(searchType: string): void {
@@ -51,7 +52,7 @@ export class OwnRecords {
   }
 
   private tab(searchType: string): PageLoader<Consult> {
-    let list = this.tabs.get(searchType);
+    let list = this.tabs().get(searchType);
     if (!list) {
       list = new PageLoader<Consult>(
         (request, done, failed) =>
@@ -66,7 +67,8 @@ export class OwnRecords {
           ),
         { refusalLog: null, ends: () => true },
       );
-      this.tabs.set(searchType, list);
+      const made = list;
+      this.tabs.update((tabs) => new Map(tabs).set(searchType, made));
     }
     return list;
   }
