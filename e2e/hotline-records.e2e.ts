@@ -326,7 +326,7 @@ test('a search while a scrolled-for page is slow drops that page, stops its spin
   await setFault(request, `${API}consult/findDeptAll`, 'slow', { delayMs: 2500, times: 1 });
   await scrollTo(page, host, 'end');
   await expect(spinner(page, host)).toHaveCount(1);
-  await page.getByRole('button', { name: '搜索' }).click();
+  await page.locator(host).getByRole('button', { name: '搜索' }).click();
   // the search's first page comes at once and the scrolled-for page's spinner goes
   await expect(spinner(page, host)).toHaveCount(0);
   await expect.poll(() => asked.map((u) => u.searchParams.get('page'))).toEqual(['0', '1', '0']);
