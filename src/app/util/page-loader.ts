@@ -121,9 +121,9 @@ export class PageLoader<T, R = Response<T[]>> {
   private seq = 0;
   private busy = false;
   private replaceOnNext = false;
-  private load_: Load | null = null;
+  private inFlight: Load | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private ended = false;
+  private destroyed = false;
 
   constructor(
     private readonly fetch: PageFetch<R>,
@@ -141,14 +141,14 @@ export class PageLoader<T, R = Response<T[]>> {
 
   /** Loads the next page; `trigger` is the scroll trigger that fired, if any. */
   load(trigger?: ScrollTrigger | null): void {
-    if (this.ended || this.busy || this.timer !== null) {
+    if (this.destroyed || this.busy || this.timer !== null) {
       // one page at a time: the firing is ended and can come again
       void trigger?.complete();
       return;
     }
     const load: Load = { trigger: trigger ?? null, ended: false };
     if (trigger && this.options.delayMs) {
-      this.load_ = load;
+      this.inFlight = load;
       this.timer = setTimeout(() => {
         this.timer = null;
         this.send(load);
@@ -169,7 +169,6 @@ export class PageLoader<T, R = Response<T[]>> {
    */
   restart(clear = false): void {
     this.stop();
-    this.ended = false;
     this.index = 0;
     this.disabled.set(false);
     this.replaceOnNext = !clear;
@@ -195,7 +194,7 @@ export class PageLoader<T, R = Response<T[]>> {
   /** Answers still to come change nothing and a waiting trigger is ended; the list asks no more. */
   destroy(): void {
     this.stop();
-    this.ended = true;
+    this.destroyed = true;
   }
 
   /** Switches the trigger on again (its list is shown anew). */
@@ -239,10 +238,10 @@ export class PageLoader<T, R = Response<T[]>> {
       page: this.options.grow ? this.firstPage : this.firstPage + index,
       index,
       size: this.options.grow ? this.size * (index + 1) : this.size,
-      current: () => seq === this.seq && !this.ended,
+      current: () => seq === this.seq && !this.destroyed,
     };
     this.busy = true;
-    this.load_ = load;
+    this.inFlight = load;
     this.fetch(
       request,
       (reply) => {
@@ -283,7 +282,7 @@ export class PageLoader<T, R = Response<T[]>> {
 
   // the trigger of a load is completed exactly once, whichever way the load ends
   private end(load: Load): void {
-    if (this.load_ === load) this.load_ = null;
+    if (this.inFlight === load) this.inFlight = null;
     if (load.ended) return;
     load.ended = true;
     void load.trigger?.complete();
@@ -296,6 +295,6 @@ export class PageLoader<T, R = Response<T[]>> {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    if (this.load_) this.end(this.load_);
+    if (this.inFlight) this.end(this.inFlight);
   }
 }

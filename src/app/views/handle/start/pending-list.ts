@@ -97,6 +97,7 @@ export class PendingList {
   /** Forgets the entries, at a sign-out. */
   clear(): void {
     this.pages.clear();
+    // signed out: neither the empty picture nor a failure shows
     this.pages.status.set('loading');
     void this.overlay.dismiss();
   }
