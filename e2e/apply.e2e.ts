@@ -239,6 +239,34 @@ test.describe('pending submission', () => {
     expect(destroy.queries()).toEqual([{ id: '6c20d1e2f3a4b5c6d7e80e01' }]);
   });
 
+  test('a delete whose reload fails takes the entry off; "重新加载" asks from the first entry', async ({
+    page,
+    serverFails,
+  }) => {
+    const cart = recorder(page, CART);
+    await signIn(page);
+    await page.goto('/handle/start');
+    await expect(cards(page)).toHaveCount(4);
+    const entry = cards(page).filter({ hasText: '生育登记' });
+    await serverFails(CART, { times: 1 });
+    await entry.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('alertdialog', { name: '删除申请' }).getByRole('button', { name: '确定' }).click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('加载失败，请稍后重试');
+    await expect(entry).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
+    await checkA11y(page);
+
+    const asked = cart.count();
+    await notice.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => cart.bodies()[asked]).toEqual({ start: 0, limit: 1 });
+    await expect(notice).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(entry).toHaveCount(0);
+  });
+
   test('a refused delete says so and keeps the list', async ({ page, request }) => {
     await signIn(page);
     await page.goto('/handle/start');

@@ -179,7 +179,10 @@ test('the own records opened on the replied tab; a failed tab keeps its own rows
 
   await serverFails(`${API}consult/event-list`);
   await own.getByRole('tab', { name: '已提交' }).click();
-  await expect(own.getByText('暂无数据')).toBeVisible();
+  // the failed tab says so, never that it has no records
+  await expect(own.getByRole('alert')).toContainText('加载失败，请稍后重试');
+  await expect(own.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(own.getByText('暂无数据')).toHaveCount(0);
   await expect(own.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
   await own.getByRole('tab', { name: '已回复' }).click();
   await expect(replied.filter({ hasText: '孩子入学户籍证明怎么开？' })).toBeVisible();
@@ -273,8 +276,10 @@ test('signed out: the detail reads, a comment asks for the login, the own record
 
   await page.goto('/person-center/hot-line-result');
   const own = page.locator('app-hot-line-result');
-  await expect(own.getByText('暂无数据')).toBeVisible();
   await expect(page.locator('.zelk-iab iframe')).toBeVisible();
+  // a refused list is no empty one
+  await expect(own.locator('app-list-state')).toContainText('加载失败，请稍后重试');
+  await expect(own.getByText('暂无数据')).toHaveCount(0);
 });
 
 test('search with a key holding "+" pages with the searched key; a failed page keeps the rows', async ({
@@ -326,6 +331,83 @@ test('search with a key holding "+" pages with the searched key; a failed page k
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(rows(page, host)).toHaveCount(1);
   await expect(rows(page, host).first()).toContainText('小区电梯维修进度');
+});
+
+test('a search while a scrolled-for page is slow drops that page, stops its spinner and pages on', async ({
+  page,
+  request,
+}) => {
+  const asked: URL[] = [];
+  const answered: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/consult/findDeptAll')) asked.push(new URL(r.url()));
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/consult/findDeptAll')) answered.push(new URL(r.url()));
+  });
+  await page.goto('/tabs/home');
+  await page.getByRole('searchbox', { name: '请您输入想要查询的问题' }).fill('C++');
+  await page.getByRole('button', { name: '搜索' }).click();
+  const host = 'app-consult-reply';
+  await expect(rows(page, host)).toHaveCount(10);
+
+  await setFault(request, `${API}consult/findDeptAll`, 'slow', { delayMs: 2500, times: 1 });
+  await scrollTo(page, host, 'end');
+  await expect(spinner(page, host)).toHaveCount(1);
+  await page.locator(host).getByRole('button', { name: '搜索' }).click();
+  // the search's first page comes at once and the scrolled-for page's spinner goes
+  await expect(spinner(page, host)).toHaveCount(0);
+  await expect.poll(() => asked.map((u) => u.searchParams.get('page'))).toEqual(['0', '1', '0']);
+  // the slow page answers late and is dropped
+  await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(3);
+  await expect(rows(page, host)).toHaveCount(10);
+
+  await scrollTo(page, host, 'top');
+  await scrollTo(page, host, 'end');
+  await expect(rows(page, host)).toHaveCount(13);
+  await expect(spinner(page, host)).toHaveCount(0);
+});
+
+test.describe('a list whose first load fails says so with "重新加载", not "暂无数据"', () => {
+  const lists = [
+    {
+      name: 'the livelihood list',
+      url: '/home/consult-reply?type=hot&title=%E6%B0%91%E7%94%9F%E7%83%AD%E7%82%B9',
+      host: 'app-consult-reply',
+      path: 'consult/findAllBySort',
+      signedIn: false,
+    },
+    {
+      name: 'the livelihood page',
+      url: '/livelihood-hot',
+      host: 'app-livelihood-hot',
+      path: 'consult/findAllBySort',
+      signedIn: false,
+    },
+    {
+      name: 'the own records, replied tab',
+      url: '/person-center/hot-line-result?searchType=done',
+      host: 'app-hot-line-result',
+      path: 'consult/event-list',
+      signedIn: true,
+    },
+  ];
+  for (const { name, url, host, path, signedIn } of lists) {
+    test(name, async ({ page, serverFails }) => {
+      if (signedIn) await signIn(page);
+      await serverFails(`${API}${path}`, { times: 1 });
+      await page.goto(url);
+      const screen = page.locator(host);
+      await expect(screen.getByRole('alert')).toContainText('加载失败，请稍后重试');
+      await expect(screen.getByText('暂无数据')).toHaveCount(0);
+      await expect(spinner(page, host)).toHaveCount(0);
+      await settled(page);
+      await checkA11y(page);
+      await screen.getByRole('button', { name: '重新加载' }).click();
+      await expect.poll(() => rows(page, host).count()).toBeGreaterThan(0);
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
 
 test('hot topics by year and the hot cases tab with its detail', async ({

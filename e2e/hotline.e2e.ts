@@ -258,11 +258,15 @@ test('the unit page: a year switch reloads both lists; a failed newest list stop
   await page.getByRole('button', { name: /年度/ }).click();
   await page.getByRole('radio', { name: String(lastYear) }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  // the hot list is the year's own; the newest list failed and stays hidden, spinner-free
+  // the hot list is the year's own; the newest list failed: it says so under its heading, spinner-free
   await expect(hotRows).toHaveCount(lastHot);
-  await expect(page.getByRole('heading', { name: 'NEW最新' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'NEW最新' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.locator('ion-infinite-scroll')).toHaveCount(0);
   await expect(page.getByText('总办理：0')).toBeVisible();
+  await settled(page);
+  await checkA11y(page);
 
   // the next showing asks again and pages by 15
   await page.getByRole('button', { name: '搜索' }).click();
@@ -272,15 +276,25 @@ test('the unit page: a year switch reloads both lists; a failed newest list stop
   await expect(page.getByText(`总办理：${lastAll}`)).toBeVisible();
 });
 
-test('a failed section of the directory stays empty while the others fill', async ({ page, serverFails }) => {
+test('a failed section of the directory says so under its header while the others fill', async ({
+  page,
+  serverFails,
+}) => {
   await serverFails('/apply_mobile_new/web/issues/complaintDept', { times: 1 });
   await page.goto('/home/hot-service-hotline');
-  // one of the three requests failed: its section stays empty under its header, the others fill
+  // one of the three requests failed: its section tells so with "重新加载", the others fill
   const sections = page.locator('section');
   const counts = () => Promise.all([0, 1, 2].map((i) => sections.nth(i).locator('.tag').count()));
   await expect.poll(async () => (await counts()).filter((n) => n > 0).length).toBe(2);
-  expect((await counts()).filter((n) => n === 0)).toHaveLength(1);
+  const failed = sections.filter({ has: page.getByRole('alert') });
+  await expect(failed).toHaveCount(1);
+  await expect(failed.getByRole('alert')).toContainText('加载失败，请稍后重试');
   await expect(page.getByRole('heading', { name: '公共服务' })).toBeVisible();
+  await settled(page);
+  await checkA11y(page);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(async () => (await counts()).filter((n) => n > 0).length).toBe(3);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test('the reminder appears after sign-in for a user with unrated replies; "今日不再提示" keeps it away for the day', async ({

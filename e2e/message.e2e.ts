@@ -171,7 +171,8 @@ test.describe('opened straight on its address', () => {
     await signIn(page);
     await serverFails('/messageCenter/message/queryBox');
     await page.goto('/tabs/message');
-    await expect(page.getByRole('alert')).toHaveText('加载失败，请稍后重试');
+    await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(page.getByRole('alert').getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(page.getByText('暂无数据')).toHaveCount(0);
     await settled(page);
     await checkA11y(page);

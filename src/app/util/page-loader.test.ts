@@ -1,5 +1,10 @@
 import { Response } from '../model/response';
-import { PageLoader, PageLoaderOptions, ScrollTrigger } from './page-loader';
+import { PendingList } from '../views/handle/start/pending-list';
+import { DeptListLoader } from '../views/home/hot-service-hotline/hot/dept-list-loader';
+import { LOAD_MORE_DELAY_MS } from '../views/message/load-more';
+import { MessageListLoader } from '../views/message/message-list-loader';
+import { EvaluationList } from '../views/person-center/my-evaluate/evaluation-list';
+import { PageFetch, PageLoader, PageLoaderOptions, ScrollTrigger } from './page-loader';
 
 interface Call {
   page: number;
@@ -7,9 +12,9 @@ interface Call {
   failed: () => void;
 }
 
-function setup(options: PageLoaderOptions = {}) {
+function setup(options: PageLoaderOptions<number, Response<number[]>> = {}) {
   const calls: Call[] = [];
-  const loader = new PageLoader<number>((page, done, failed) => calls.push({ page, done, failed }), options);
+  const loader = new PageLoader<number>(({ page }, done, failed) => calls.push({ page, done, failed }), options);
   return { loader, calls, last: () => calls[calls.length - 1] };
 }
 
@@ -50,8 +55,8 @@ describe('PageLoader', () => {
     expect(loader.disabled()).toBe(true);
   });
 
-  it('with stopWhenComplete sends nothing once every row is there', () => {
-    const { loader, calls, last } = setup({ firstPage: 1, stopWhenComplete: true });
+  it('with a skip rule sends nothing once every row is there', () => {
+    const { loader, calls, last } = setup({ firstPage: 1, skip: (s) => s.total !== null && s.rows >= s.total });
     loader.load();
     last().done(page([1, 2], 2));
     const t = trigger();
@@ -59,39 +64,6 @@ describe('PageLoader', () => {
     expect(calls).toHaveLength(1);
     expect(loader.disabled()).toBe(true);
     expect(t.completed).toBe(1);
-  });
-
-  it.each([
-    ['a transport failure', (c: Call) => c.failed()],
-    ['a reply with success false', (c: Call) => c.done({ success: false, message: 'x' })],
-  ])('after %s completes the trigger and asks for the same page again', (_name, fail) => {
-    const { loader, calls, last } = setup();
-    loader.load();
-    last().done(page([1], 3));
-    const t = trigger();
-    loader.load(t);
-    fail(last());
-    expect(t.completed).toBe(1);
-    expect(loader.items()).toEqual([1]);
-    expect(loader.disabled()).toBe(false);
-    loader.load(t);
-    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
-  });
-
-  it('a restart drops the answers still to come and switches the trigger on again', () => {
-    const { loader, calls } = setup();
-    loader.load();
-    calls[0].done(page([1], 1));
-    loader.load(trigger());
-    calls[1].done(page([], 1));
-    expect(loader.disabled()).toBe(true);
-    loader.load(trigger()); // a firing that is still under way when the search changes
-    loader.restart(false);
-    expect(loader.disabled()).toBe(false);
-    calls[calls.length - 1].done(page([7, 8], 2));
-    calls[2]?.done(page([99], 1));
-    expect(loader.items()).toEqual([7, 8]);
-    expect(calls[calls.length - 1].page).toBe(0);
   });
 
   it('a clearing restart empties the list at once; a keeping one replaces it on the first page', () => {
@@ -114,5 +86,318 @@ describe('PageLoader', () => {
     loader.load(t);
     expect(calls).toHaveLength(1);
     expect(t.completed).toBe(1);
+  });
+
+  it.each([
+    ['before any answer', () => undefined, 'loading', false, false],
+    ['an empty good reply', (c: Call) => c.done(page([], 0)), 'ready', true, false],
+    ['a refusal', (c: Call) => c.done({ success: false, message: '系统繁忙' }), 'failed', false, true],
+    ['a transport failure', (c: Call) => c.failed(), 'failed', false, true],
+  ])('the state of a list with no rows after %s', (_name, answer, status, empty, failedEmpty) => {
+    const { loader, last } = setup();
+    loader.load();
+    answer(last());
+    expect([loader.status(), loader.empty(), loader.failedEmpty()]).toEqual([status, empty, failedEmpty]);
+  });
+
+  it('a refusal tells its own text, a transport failure the plain one', () => {
+    const { loader, last } = setup();
+    loader.load();
+    last().done({ success: false, message: '系统繁忙' });
+    expect(loader.failureText()).toBe('系统繁忙');
+    loader.retry();
+    last().failed();
+    expect(loader.failureText()).toBe('加载失败，请稍后重试');
+    loader.retry();
+    last().done(page([1], 1));
+    expect([loader.status(), loader.failureText()]).toEqual(['ready', '']);
+  });
+
+  it('after destroy a late answer changes nothing and the list asks no more', () => {
+    const { loader, calls, last } = setup();
+    loader.load();
+    loader.destroy();
+    last().done(page([1], 1));
+    loader.load(trigger());
+    expect([loader.items(), calls.length]).toEqual([[], 1]);
+  });
+});
+
+// ---- the rules every paged list keeps, one table over all of them ----
+
+type Row = { id: number };
+
+/** One request as the server sees it: the rows from `offset`, `size` of them. */
+interface Ask {
+  offset: number;
+  size: number;
+  ok(rows: Row[], total: number): void;
+  refuse(): void;
+  fail(): void;
+}
+
+/** A paged list of the app, driven as its screen drives it. */
+interface Driver {
+  asks: Ask[];
+  size: number;
+  start(): Promise<void>;
+  fire(t: ScrollTrigger): Promise<void>;
+  retry(): Promise<void>;
+  restart(): Promise<void>;
+  /** a row deleted on the server and the list asked again */
+  deleted?(row: Row): Promise<void>;
+  /** a restart empties the list at once (a new year), rather than keeping it until the first page */
+  clears: boolean;
+  rows(): readonly Row[];
+  failedShown(): boolean;
+  emptyShown(): boolean;
+}
+
+const settle = async () => {
+  await vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS);
+};
+
+function envelopeAsk(
+  offset: number,
+  size: number,
+  done: (r: Response<Row[]>) => void,
+  failed: (f?: unknown) => void,
+): Ask {
+  return {
+    offset,
+    size,
+    ok: (rows, total) => done({ success: true, data: rows, total }),
+    refuse: () => done({ success: false, message: '系统繁忙' }),
+    fail: () => failed({ status: 500 }),
+  };
+}
+
+const drivers: [string, () => Driver][] = [
+  [
+    'PageLoader',
+    () => {
+      const asks: Ask[] = [];
+      const fetch: PageFetch<Response<Row[]>> = ({ page, size }, done, failed) =>
+        asks.push(envelopeAsk(page * size, size, done, failed));
+      const l = new PageLoader<Row>(fetch);
+      return {
+        asks,
+        size: 10,
+        start: async () => l.load(),
+        fire: async (t) => l.load(t),
+        retry: async () => l.retry(),
+        restart: async () => l.restart(false),
+        deleted: async (row) => {
+          l.remove(row);
+          l.restart(false);
+        },
+        clears: false,
+        rows: () => l.items(),
+        failedShown: () => l.failedEmpty(),
+        emptyShown: () => l.empty(),
+      };
+    },
+  ],
+  [
+    'PendingList',
+    () => {
+      const asks: Ask[] = [];
+      const overlay = { show: async () => undefined, dismiss: async () => undefined };
+      const l = new PendingList(
+        (start, limit, ok, fail) =>
+          asks.push({
+            offset: start * limit,
+            size: limit,
+            ok: (rows, total) => ok({ success: true, data: rows as never, total }),
+            refuse: () => fail('系统繁忙'),
+            fail: () => fail(),
+          }),
+        overlay,
+      );
+      return {
+        asks,
+        size: 1,
+        start: async () => (l.load(), settle()),
+        fire: async (t) => (l.load(t), settle()),
+        retry: async () => (l.load(), settle()),
+        restart: async () => (l.reload(), settle()),
+        deleted: async (row) => (l.deleted(row as never), settle()),
+        clears: false,
+        rows: () => l.items() as unknown as Row[],
+        failedShown: () => l.showView() === undefined && l.failure() !== null,
+        emptyShown: () => l.showView() === false,
+      };
+    },
+  ],
+  [
+    'EvaluationList',
+    () => {
+      const asks: Ask[] = [];
+      const l = new EvaluationList((page, size, done, failed) =>
+        asks.push({
+          offset: (page - 1) * size,
+          size,
+          ok: (rows, total) => done({ success: true, data: { data: rows as never, total } }),
+          refuse: () => done({ success: false, message: '系统繁忙' }),
+          fail: () => failed({ status: 500 }),
+        }),
+      );
+      return {
+        asks,
+        size: 10,
+        start: async () => l.reload(),
+        fire: async (t) => l.loadMoreData(t),
+        retry: async () => l.retry(),
+        restart: async () => l.reload(),
+        clears: true,
+        rows: () => l.evaluateData() as unknown as Row[],
+        failedShown: () => l.failedEmpty(),
+        emptyShown: () => l.empty(),
+      };
+    },
+  ],
+  [
+    'DeptListLoader',
+    () => {
+      const asks: Ask[] = [];
+      const l = new DeptListLoader({
+        hot: (_year, ok) => ok({ success: true, data: [] }),
+        page: (_year, page, ok, fail) => asks.push(envelopeAsk(page * 15, 15, ok as never, fail)),
+      });
+      let year = 2026;
+      return {
+        asks,
+        size: 15,
+        start: async () => l.reload(year),
+        fire: async (t) => l.loadMore(t),
+        retry: async () => l.retry(),
+        restart: async () => l.reload(--year),
+        clears: true,
+        rows: () => l.allData() as unknown as Row[],
+        failedShown: () => l.newest.failedEmpty(),
+        emptyShown: () => l.newest.empty(),
+      };
+    },
+  ],
+  [
+    'MessageListLoader',
+    () => {
+      const asks: Ask[] = [];
+      const l = new MessageListLoader<Row>(
+        (size, ok, fail) => asks.push(envelopeAsk(0, size, ok, fail)),
+        [],
+        'rows: load more failed',
+      );
+      return {
+        asks,
+        size: 10,
+        start: async () => l.reload(),
+        fire: async (t) => (l.loadMore({ target: t as unknown as EventTarget }), settle()),
+        retry: async () => l.retry(),
+        restart: async () => l.reload(),
+        clears: false,
+        rows: () => l.items(),
+        failedShown: () => l.status() === 'failed' && l.items().length === 0,
+        emptyShown: () => l.status() === 'ready' && l.items().length === 0,
+      };
+    },
+  ],
+];
+
+/** The server's rows: three pages and one row. */
+const serverOf = (size: number): Row[] => Array.from({ length: size * 3 + 1 }, (_, i) => ({ id: i }));
+const serve = (ask: Ask, server: Row[]) => ask.ok(server.slice(ask.offset, ask.offset + ask.size), server.length);
+const ids = (rows: readonly Row[]) => rows.map((r) => r.id);
+/** how far into the server's rows a request reaches: the page asked for, whether paged or grown */
+const reach = (ask: Ask) => ask.offset + ask.size;
+
+describe.each(drivers)('the paging rules: %s', (name, make) => {
+  const deletes = name === 'PageLoader' || name === 'PendingList';
+  let d: Driver;
+  let server: Row[];
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    d = make();
+    server = serverOf(d.size);
+    await d.start();
+    serve(d.asks[0], server);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a good page', (a: Ask) => serve(a, server)],
+    ['a refusal', (a: Ask) => a.refuse()],
+    ['a transport failure', (a: Ask) => a.fail()],
+    ['a late answer that a restart overtook', (a: Ask) => (void d.restart(), serve(a, server))],
+  ])('completes the trigger that fired once, after %s', async (_outcome, answer) => {
+    const t = trigger();
+    await d.fire(t);
+    answer(d.asks[1]);
+    await settle();
+    expect(t.completed).toBe(1);
+  });
+
+  it('a restart drops the answers still to come, completes their trigger and asks from the first page', async () => {
+    const t = trigger();
+    await d.fire(t);
+    await d.restart();
+    expect(t.completed).toBe(1);
+    expect(reach(d.asks[2])).toBe(d.size);
+    // the overtaken page answers after the restart's first page
+    serve(d.asks[2], server);
+    serve(d.asks[1], server);
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+    // and the paging goes on from there
+    await d.fire(trigger());
+    expect(reach(d.asks[3])).toBe(2 * d.size);
+  });
+
+  it.each([
+    ['a refusal', (a: Ask) => a.refuse()],
+    ['a transport failure', (a: Ask) => a.fail()],
+  ])('after %s of a scrolled page keeps the rows and asks for the same page again', async (_how, fail) => {
+    await d.fire(trigger());
+    fail(d.asks[1]);
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+    await d.fire(trigger());
+    expect(reach(d.asks[2])).toBe(2 * d.size);
+    serve(d.asks[2], server);
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, 2 * d.size)));
+  });
+
+  it('after a failed restart keeps the rows and "重新加载" asks for the first page again', async () => {
+    await d.fire(trigger());
+    serve(d.asks[1], server);
+    await d.restart();
+    d.asks[2].fail();
+    expect(ids(d.rows())).toEqual(d.clears ? [] : ids(server.slice(0, 2 * d.size)));
+    await d.retry();
+    expect(reach(d.asks[3])).toBe(d.size);
+    serve(d.asks[3], server);
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+  });
+
+  it.runIf(deletes)('a reload after a delete never shows the deleted row, even when the reload fails', async () => {
+    const gone = d.rows()[0];
+    await d.deleted!(gone);
+    server = server.filter((r) => r.id !== gone.id);
+    d.asks[1].fail();
+    expect(d.rows()).not.toContainEqual(gone);
+    await d.retry();
+    expect(reach(d.asks[2])).toBe(d.size);
+    serve(d.asks[2], server);
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+  });
+
+  it('shows the failure, not the empty state, when a first load fails; the empty state after an empty reply', async () => {
+    const fresh = make();
+    await fresh.start();
+    fresh.asks[0].fail();
+    expect([fresh.failedShown(), fresh.emptyShown()]).toEqual([true, false]);
+    await fresh.retry();
+    fresh.asks[1].ok([], 0);
+    expect([fresh.failedShown(), fresh.emptyShown()]).toEqual([false, true]);
   });
 });

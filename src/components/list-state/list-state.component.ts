@@ -3,7 +3,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { EmptyImageComponent } from '../empty-image/empty-image.component';
 
-/** What a list shows in place of its rows: a spinner until its first answer, a failure, or the empty state. */
+/**
+ * What a list shows in place of its rows: a spinner until its first answer, a failure with "重新加载",
+ * or the empty state, which only a good empty answer brings. A list with an empty picture of its own
+ * puts it inside, marked `empty`.
+ */
 @Component({
   selector: 'app-list-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,10 +18,15 @@ import { EmptyImageComponent } from '../empty-image/empty-image.component';
         <div class="state" role="status"><ion-spinner name="bubbles" aria-label="加载中"></ion-spinner></div>
       }
       @case ('failed') {
-        <p class="state failed" role="alert">{{ failureText() }}</p>
+        <div class="state failed" role="alert">
+          <p>{{ failureText() }}</p>
+          @if (retry(); as again) {
+            <button type="button" (click)="again()">重新加载</button>
+          }
+        </div>
       }
       @default {
-        <app-empty-image></app-empty-image>
+        <ng-content select="[empty]"><app-empty-image></app-empty-image></ng-content>
       }
     }
   `,
@@ -27,7 +36,8 @@ import { EmptyImageComponent } from '../empty-image/empty-image.component';
     }
     .state {
       display: flex;
-      justify-content: center;
+      flex-direction: column;
+      align-items: center;
       margin: 40px 16px;
       text-align: center;
     }
@@ -35,9 +45,23 @@ import { EmptyImageComponent } from '../empty-image/empty-image.component';
       color: #b3261e;
       font-size: 16px;
     }
+    .failed p {
+      margin: 0 0 12px;
+    }
+    button {
+      min-width: 120px;
+      min-height: 40px;
+      border: 0;
+      border-radius: 20px;
+      background: #1a5fd0;
+      color: #fff;
+      font-size: 15px;
+    }
   `,
 })
 export class ListStateComponent {
   readonly status = input.required<'loading' | 'ready' | 'failed'>();
   readonly failureText = input('');
+  /** asks again; without it the failure offers no button */
+  readonly retry = input<(() => void) | undefined>(undefined);
 }

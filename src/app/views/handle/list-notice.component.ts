@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { ListStateComponent } from '../../../components/list-state/list-state.component';
+
 /**
  * The notices of an applications list: the sign-in it needs, and a load that failed, each with
  * the one action that gets the user further.
@@ -7,6 +9,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 @Component({
   selector: 'app-list-notice',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ListStateComponent],
   template: `
     @if (signedOut()) {
       <div class="notice">
@@ -14,10 +17,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
         <button type="button" (click)="signIn()?.()">登录</button>
       </div>
     } @else if (failure(); as message) {
-      <div class="notice" role="alert">
-        <p>{{ message }}</p>
-        <button type="button" (click)="retry()?.()">重新加载</button>
-      </div>
+      <app-list-state status="failed" [failureText]="message" [retry]="retry()"></app-list-state>
     }
   `,
   styles: `

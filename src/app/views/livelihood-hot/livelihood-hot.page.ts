@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
 import { Response } from '../../model/response';
 import { ServiceHotlineService } from '../../providers/service-hotline.service';
@@ -19,7 +20,14 @@ export const LIVELIHOOD_LIMIT = 10;
 @Component({
   selector: 'app-livelihood-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent],
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ConsultRowsComponent,
+    ListStateComponent,
+  ],
   templateUrl: './livelihood-hot.page.html',
   styleUrl: './livelihood-hot.page.scss',
 })
@@ -27,7 +35,7 @@ export class LivelihoodHotPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
 
-  private readonly list = new PageLoader<Consult>((page, done, failed) =>
+  private readonly list = new PageLoader<Consult>(({ page }, done, failed) =>
     this.hotline.findAllBySort({ page, limit: LIVELIHOOD_LIMIT }, (ok, reply) => {
       if (ok) done(reply as Response<Consult[]>);
       else {
@@ -38,6 +46,9 @@ export class LivelihoodHotPage {
   );
   readonly data = this.list.items;
   readonly triggerDisabled = this.list.disabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
 
   readonly openDetail = (item: Consult) => this.detail(item);
 

@@ -1,7 +1,6 @@
-import { WritableSignal, signal } from '@angular/core';
-
 import { Response } from '../../model/response';
 import { ErrorCallback, SuccessCallback } from '../../services/http.service';
+import { LIST_FAILED_TEXT, ListStatus, PageLoader } from '../../util/page-loader';
 import { LOAD_MORE_DELAY_MS, LOAD_MORE_STEP, nextLoadLimit } from './load-more';
 
 /** What the trigger's firing hands over: the element to complete. */
@@ -9,14 +8,8 @@ export interface TriggerEvent {
   target: EventTarget | null;
 }
 
-interface Completable {
-  complete(): Promise<void> | void;
-}
-
-/** Until the first answer "loading"; "failed" when the last reload could not be answered. */
-export type ListStatus = 'loading' | 'ready' | 'failed';
-
-export const LIST_FAILED_TEXT = '加载失败，请稍后重试';
+export type { ListStatus };
+export { LIST_FAILED_TEXT };
 
 /** Asks the message centre for page 1 with the given size. */
 export type MessageListQuery<T> = (
@@ -26,143 +19,76 @@ export type MessageListQuery<T> = (
 ) => void;
 
 /**
- * The rows of a message list and its load-more trigger. The list grows by asking page 1 again, ten larger;
- * only the reply to the newest request is shown, and a reload overtakes a load-more still under way.
+ * The rows of a message list and its load-more trigger. The list grows by asking page 1 again, ten larger,
+ * after a short wait at each firing.
  */
 export class MessageListLoader<T> {
-  /** null: the last good reply carried no list */
-  readonly items: WritableSignal<T[] | null>;
-  readonly total = signal(0);
-  readonly triggerDisabled = signal(false);
-  readonly status = signal<ListStatus>('loading');
+  private readonly pages: PageLoader<T>;
+  readonly items;
+  readonly total;
+  readonly triggerDisabled;
+  readonly status;
   /** what the user is told when the status is "failed" */
-  readonly failureText = signal('');
-
-  private limit = LOAD_MORE_STEP;
-  private requestSeq = 0;
-  private pendingTrigger: Completable | null = null;
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  readonly failureText;
 
   /**
-   * `failureLog` names the list in the console when a load-more fails; a reload failure that
-   * `stillComing` accepts (the person is still being loaded) keeps the loading state.
+   * `failureLog` names the list in the console when a load fails; a failure that `stillComing`
+   * accepts (the person is still being loaded) keeps the loading state.
    */
   constructor(
-    private readonly query: MessageListQuery<T>,
+    query: MessageListQuery<T>,
     initial: T[] | null,
-    private readonly failureLog: string,
-    private readonly stillComing: (failure: unknown) => boolean = () => false,
+    failureLog: string,
+    stillComing: (failure: unknown) => boolean = () => false,
   ) {
-    this.items = signal<T[] | null>(initial);
+    this.pages = new PageLoader<T>((request, done, failed) => query(request.size, done, failed), {
+      firstPage: 1,
+      size: LOAD_MORE_STEP,
+      grow: true,
+      delayMs: LOAD_MORE_DELAY_MS,
+      refusalLog: null,
+      errorLog: failureLog,
+      waiting: stillComing,
+      // a grown page without a count leaves the one the list has
+      totalOf: (reply) => (reply.total === undefined ? undefined : Number(reply.total) || 0),
+      ends: () => false,
+      skip: (s) => nextLoadLimit(s.pages * LOAD_MORE_STEP, s.total ?? 0) === null,
+    });
+    this.pages.items.set(initial ?? []);
+    this.items = this.pages.items;
+    this.total = this.pages.total;
+    this.triggerDisabled = this.pages.disabled.asReadonly();
+    this.status = this.pages.status.asReadonly();
+    this.failureText = this.pages.failureText.asReadonly();
   }
 
-  /** Starts over with the first ten rows. */
+  /** Starts over with the first ten rows; the rows shown stay until they arrive. */
   reload(): void {
-    const seq = this.restart();
-    if (this.status() === 'failed') this.status.set('loading');
-    this.query(
-      LOAD_MORE_STEP,
-      (reply) => {
-        if (!this.isCurrent(seq)) return;
-        if (!reply?.success) {
-          // the rows shown stay; the user is told why nothing new came
-          this.failed(reply?.message);
-          return;
-        }
-        this.items.set(Array.isArray(reply.data) ? reply.data : null);
-        this.total.set(Number(reply.total) || 0);
-        this.status.set('ready');
-      },
-      (failure) => {
-        if (!this.isCurrent(seq) || this.stillComing(failure)) return;
-        this.failed();
-      },
-    );
+    this.pages.restart(false);
   }
 
   /** Starts over with nothing to show, without asking. */
   clear(): void {
-    this.restart();
-    this.items.set([]);
-    this.total.set(0);
-    this.status.set('ready');
+    this.pages.clear();
   }
 
   /** One firing of the trigger: ten rows more, or the trigger disabled once the list holds everything. */
   loadMore(event: TriggerEvent): void {
-    const trigger = event.target as unknown as Completable;
-    this.pendingTrigger = trigger;
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      const next = nextLoadLimit(this.limit, this.total());
-      this.limit += LOAD_MORE_STEP;
-      if (next === null) {
-        this.triggerDisabled.set(true);
-        this.release(trigger);
-        return;
-      }
-      const seq = ++this.requestSeq;
-      this.query(
-        next,
-        (reply) => {
-          if (this.isCurrent(seq) && reply?.success) {
-            this.items.set(Array.isArray(reply.data) ? reply.data : null);
-          } else {
-            this.takeBack(seq, next);
-          }
-          this.release(trigger);
-        },
-        (failure) => {
-          console.error(this.failureLog, failure);
-          this.takeBack(seq, next);
-          this.release(trigger);
-        },
-      );
-    }, LOAD_MORE_DELAY_MS);
+    this.pages.load(PageLoader.triggerOf(event));
+  }
+
+  /** "重新加载" */
+  retry(): void {
+    this.pages.retry();
   }
 
   /** Drops replies still to come and ends a pending spinner. */
   destroy(): void {
-    this.destroyed = true;
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    this.releasePending();
-  }
-
-  // a load-more still under way is overtaken: end its spinner, and let the trigger fire again
-  private restart(): number {
-    const seq = ++this.requestSeq;
-    if (this.loadTimer !== null) {
-      clearTimeout(this.loadTimer);
-      this.loadTimer = null;
-    }
-    this.releasePending();
-    this.triggerDisabled.set(false);
-    this.limit = LOAD_MORE_STEP;
-    return seq;
+    this.pages.destroy();
   }
 
   /** Shows the failure state, as when a reload could not be answered. */
   failed(message?: string): void {
-    this.failureText.set(typeof message === 'string' && message.trim() ? message : LIST_FAILED_TEXT);
-    this.status.set('failed');
-  }
-
-  // A size that brought nothing is asked for again at the next firing, so no rows are skipped for good.
-  private takeBack(seq: number, asked: number): void {
-    if (this.isCurrent(seq) && this.limit === asked) this.limit = asked - LOAD_MORE_STEP;
-  }
-
-  private isCurrent(seq: number): boolean {
-    return !this.destroyed && seq === this.requestSeq;
-  }
-
-  private releasePending(): void {
-    if (this.pendingTrigger) this.release(this.pendingTrigger);
-  }
-
-  private release(trigger: Completable): void {
-    if (trigger === this.pendingTrigger) this.pendingTrigger = null;
-    void trigger.complete();
+    this.pages.fail(message);
   }
 }

@@ -52,6 +52,7 @@ export class MessagePage {
   readonly triggerDisabled = this.list.triggerDisabled;
   readonly status = this.list.status;
   readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
   readonly bannerImg = signal(DEFAULT_MESSAGE_BANNER);
 
   private readonly opening = new Set<string>();

@@ -58,7 +58,7 @@ export class HandleListPage {
   readonly emptyMsg = EMPTY_MESSAGES[this.type ?? ''] ?? '';
   readonly paged = this.type === 'overdue' || this.type === 'eval';
 
-  private readonly list = new PageLoader<Consult>((page, done, failed) => void this.fetchPage(page, done, failed));
+  private readonly list = new PageLoader<Consult>(({ page }, done, failed) => void this.fetchPage(page, done, failed));
   readonly dataArr = this.list.items;
   readonly triggerDisabled = this.list.disabled;
   readonly sspDataArr = signal<EventCase[]>([]);

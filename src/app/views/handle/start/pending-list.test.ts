@@ -132,7 +132,7 @@ describe('PendingList', () => {
     expect(asks[4].start).toBe(1);
   });
 
-  it('a failed reload keeps the entries shown and where the paging stood', async () => {
+  it('a failed reload keeps the entries shown; the next load asks from the first entry again', async () => {
     const entries = [cartItemOf(), cartItemOf(), cartItemOf()];
     const { list, asks, answer } = setUp(entries);
     await list.load();
@@ -142,7 +142,29 @@ describe('PendingList', () => {
     await list.reload();
     asks[2].fail('系统繁忙');
     expect([list.items(), list.failure()]).toEqual([entries.slice(0, 2), '系统繁忙']);
+    await list.load();
+    expect(asks[3].start).toBe(0);
+    answer();
+    expect([list.items(), list.failure()]).toEqual([entries.slice(0, 1), null]);
+  });
+
+  it('after a delete the entry leaves at once, whether the reload that follows fails or not', async () => {
+    const entries = [cartItemOf(), cartItemOf(), cartItemOf()];
+    const { list, asks } = setUp(entries);
+    const serve = (ask: Ask, held: ShoppingCarItem[]) =>
+      ask.ok(okReply(held.slice(ask.start, ask.start + ask.limit), held.length));
+    await list.load();
+    serve(asks[0], entries);
     await list.load(trigger());
-    expect(asks[3].start).toBe(2);
+    serve(asks[1], entries);
+    list.deleted(entries[0]);
+    await Promise.resolve();
+    expect(list.items()).toEqual([entries[1]]);
+    asks[2].fail();
+    expect([list.items(), list.failure()]).toEqual([[entries[1]], LOAD_FAILED_TEXT]);
+    await list.load();
+    expect(asks[3].start).toBe(0);
+    serve(asks[3], entries.slice(1));
+    expect(list.items()).toEqual([entries[1]]);
   });
 });

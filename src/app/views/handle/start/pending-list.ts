@@ -1,6 +1,7 @@
-import { signal } from '@angular/core';
+import { computed } from '@angular/core';
 
 import type { Response } from '../../../model/response';
+import { PageLoader, ScrollTrigger } from '../../../util/page-loader';
 import type { ShoppingCarItem } from '../domain/Order';
 import type { ListFailure } from '../issues-network.service';
 import { LOAD_FAILED_TEXT } from '../order-status-list';
@@ -10,9 +11,7 @@ export const PENDING_LIMIT = 1;
 export const PENDING_LOADING_TEXT = '加载中...';
 
 /** The infinite-scroll trigger, as far as a load ends its loading state. */
-export interface Completable {
-  complete(): Promise<void> | void;
-}
+export type Completable = ScrollTrigger;
 
 export type PendingQuery = (
   start: number,
@@ -28,89 +27,84 @@ export interface Overlay {
 }
 
 /**
- * The pending entries, fetched one page at a time under an overlay. `start` counts the good
- * loads since the list was last started over. A load the trigger asked for stops the trigger once
- * the list holds `total` entries or a page comes back short; a reload overtakes any load still out.
+ * The pending entries, fetched one page at a time under an overlay; `start` counts the good loads
+ * since the list was last started over. A load the trigger asked for stops the trigger once the
+ * list holds `total` entries or a page comes back short.
  */
 export class PendingList {
-  readonly items = signal<ShoppingCarItem[]>([]);
-  readonly showView = signal<boolean | undefined>(undefined);
-  readonly triggerDisabled = signal(false);
-  readonly failure = signal<string | null>(null);
-  start = 0;
-  total: number | undefined;
-
-  private seq = 0;
+  private readonly pages: PageLoader<ShoppingCarItem>;
+  readonly items;
+  readonly triggerDisabled;
+  /** unset until the first good reply; then whether the list holds any entry */
+  readonly showView = computed(() =>
+    this.items().length > 0 ? true : this.pages.empty() ? false : undefined,
+  );
+  /** the failure text while the newest load failed */
+  readonly failure = computed(() => (this.pages.status() === 'failed' ? this.pages.failureText() : null));
 
   /** `loaded` runs after each good load, once the list shows its new entry. */
   constructor(
-    private readonly query: PendingQuery,
+    query: PendingQuery,
     private readonly overlay: Overlay,
-    private readonly loaded: () => void = () => undefined,
-  ) {}
-
-  /** The next entry; `fresh` asks for the first one again, to replace the list once it arrives. */
-  async load(trigger?: Completable, fresh = false): Promise<void> {
-    const seq = ++this.seq;
-    await this.overlay.show({ message: PENDING_LOADING_TEXT });
-    if (seq !== this.seq) {
-      void trigger?.complete();
-      return;
-    }
-    this.query(
-      fresh ? 0 : this.start,
-      PENDING_LIMIT,
-      (reply) => {
-        if (seq !== this.seq) return void trigger?.complete();
-        const page = Array.isArray(reply.data) ? reply.data : [];
-        const items = fresh ? page : [...this.items(), ...page];
-        if (fresh) {
-          this.start = 0;
-          this.triggerDisabled.set(false);
-        }
-        this.items.set(items);
-        this.total = Number(reply.total) || 0;
-        if (trigger) {
-          void trigger.complete();
-          if (items.length >= this.total || page.length < PENDING_LIMIT) this.triggerDisabled.set(true);
-        }
-        this.start++;
-        this.showView.set(items.length > 0);
-        this.failure.set(null);
-        void this.overlay.dismiss();
-        this.loaded();
-      },
-      (message) => {
-        if (seq !== this.seq) return void trigger?.complete();
-        void this.overlay.dismiss();
-        void trigger?.complete();
-        this.failure.set(message ?? LOAD_FAILED_TEXT);
+    loaded: () => void = () => undefined,
+  ) {
+    this.pages = new PageLoader<ShoppingCarItem>(
+      (request, done, failed) =>
+        void this.overlay.show({ message: PENDING_LOADING_TEXT }).then(() => {
+          if (!request.current()) return done(null);
+          query(
+            request.index,
+            PENDING_LIMIT,
+            (reply) => {
+              void this.overlay.dismiss();
+              // the service hands on good replies only
+              done({ ...reply, success: true });
+              if (request.current()) loaded();
+            },
+            (message) => {
+              void this.overlay.dismiss();
+              failed(undefined, message);
+            },
+          );
+        }),
+      {
+        size: PENDING_LIMIT,
+        failureText: LOAD_FAILED_TEXT,
+        totalOf: (reply) => Number(reply.total) || 0,
+        ends: (s) => s.triggered && (s.rows >= (s.total ?? 0) || s.delivered < PENDING_LIMIT),
       },
     );
+    this.items = this.pages.items.asReadonly();
+    this.triggerDisabled = this.pages.disabled.asReadonly();
   }
 
-  /**
-   * From the first entry again, with the trigger active. The entries shown stay until the first
-   * one arrives, so a failed reload keeps them (and where the paging stood).
-   */
-  reload(): Promise<void> {
-    return this.load(undefined, true);
+  /** The next entry; a load that failed is asked for again. */
+  load(trigger?: Completable | null): void {
+    this.pages.load(trigger);
+  }
+
+  /** From the first entry again, with the trigger active; the entries shown stay until it arrives. */
+  reload(): void {
+    this.pages.restart(false);
+  }
+
+  /** After a delete: the entry leaves the list at once, and the list starts over. */
+  deleted(entry: ShoppingCarItem): void {
+    this.pages.remove(entry);
+    this.reload();
   }
 
   /** Forgets the entries, at a sign-out. */
   clear(): void {
-    this.seq++;
-    this.start = 0;
-    this.total = undefined;
-    this.items.set([]);
-    this.showView.set(undefined);
-    this.failure.set(null);
+    this.pages.clear();
+    // signed out: neither the empty picture nor a failure shows
+    this.pages.status.set('loading');
     void this.overlay.dismiss();
   }
 
   /** Replies still to come change nothing; the overlay goes. */
   destroy(): void {
-    this.seq++;
+    this.pages.destroy();
     void this.overlay.dismiss();
   }
 }

@@ -20,6 +20,7 @@ import { AppBrowserService } from '../../../providers/app-browser.service';
 import { HttpService } from '../../../services/http.service';
 import { lazyService } from '../../../util/lazy-service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
+import { PageLoader } from '../../../util/page-loader';
 import { ApplyUrlUtil } from '../../../util/apply-url.util';
 import type { ShoppingCarItem } from '../domain/Order';
 import { handlingPageOption } from '../handling-page';
@@ -27,7 +28,7 @@ import { IssuesNetWorkService } from '../issues-network.service';
 import { certificateOf, dayOf, departmentName, taskTitle } from '../order-card';
 import { OrderListBodyComponent } from '../order-list-body.component';
 import { SignInGate } from '../sign-in-gate';
-import { type Completable, PendingList } from './pending-list';
+import { PendingList } from './pending-list';
 import { pageLeaver } from '../../../util/leave-page';
 
 /** One row of the pending list. */
@@ -89,7 +90,7 @@ export class StartPage {
     () => afterNextRender(() => void this.fillView(), { injector: this.injector }),
   );
   readonly gate = new SignInGate(
-    () => void this.list.reload(),
+    () => this.list.reload(),
     () => this.list.clear(),
   );
   private readonly deleting = new Set<string>();
@@ -106,6 +107,7 @@ export class StartPage {
   }
 
   readonly signIn = () => this.gate.signIn();
+  // asks again for the page that failed: after a failed restart, the first one
   readonly retry = () => this.getData();
 
   readonly backFunction = pageLeaver();
@@ -113,10 +115,10 @@ export class StartPage {
   /** The next entry; `event` is the trigger's when it asked. */
   getData(event?: Event): void {
     if (!this.gate.person()) {
-      void (event?.target as unknown as Completable | undefined)?.complete();
+      void PageLoader.triggerOf(event)?.complete();
       return;
     }
-    void this.list.load(event?.target as unknown as Completable | undefined);
+    this.list.load(PageLoader.triggerOf(event));
   }
 
   /**
@@ -134,7 +136,12 @@ export class StartPage {
   }
 
   reload(): void {
-    if (this.gate.person()) void this.list.reload();
+    if (this.gate.person()) this.list.reload();
+  }
+
+  /** The entry is gone from the server: it leaves the list at once, and the list starts over. */
+  private afterDelete(entry: ShoppingCarItem): void {
+    if (this.gate.person()) this.list.deleted(entry);
   }
 
   /** Continues the entry in the handling page; the list starts over when that page closes. */
@@ -165,7 +172,7 @@ export class StartPage {
       { params: { id } },
       (reply) => {
         this.deleting.delete(id);
-        if (reply?.success === true) this.reload();
+        if (reply?.success === true) this.afterDelete(entry);
         else void this.alerts.alert(reply?.message || DELETE_FAILED_TEXT);
       },
       (failure: { status?: unknown } | undefined) => {

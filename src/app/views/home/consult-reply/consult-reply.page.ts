@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
@@ -40,6 +41,7 @@ export const PAGE_LIMIT = 10;
     ConsultRowsComponent,
     DateymdPipe,
     EmptyRecordsComponent,
+    ListStateComponent,
   ],
   templateUrl: './consult-reply.page.html',
   styleUrl: './consult-reply.page.scss',
@@ -75,16 +77,22 @@ export class ConsultReplyPage {
   readonly yearHot = signal(YearUtil.getNowYear());
   readonly active = signal<'gov' | 'hot'>('gov');
 
-  private readonly records = new PageLoader<Consult>((page, done, failed) => this.fetchRecords(page, done, failed));
+  private readonly records = new PageLoader<Consult>(({ page }, done, failed) => this.fetchRecords(page, done, failed));
   readonly data = this.records.items;
   readonly recordsDisabled = this.records.disabled;
-  private readonly cases = new PageLoader<EventCase>((page, done, failed) => this.fetchCases(page, done, failed), {
+  readonly recordsStatus = this.records.status;
+  readonly recordsFailure = this.records.failureText;
+  private readonly cases = new PageLoader<EventCase>(({ page }, done, failed) => this.fetchCases(page, done, failed), {
     firstPage: 1,
-    stopWhenComplete: true,
-    failureLog: 'hot cases: 请求错误',
+    skip: (s) => s.total !== null && s.rows >= s.total,
+    refusalLog: 'hot cases: 请求错误',
   });
   readonly dataHot = this.cases.items;
   readonly casesDisabled = this.cases.disabled;
+  readonly casesStatus = this.cases.status;
+  readonly casesFailure = this.cases.failureText;
+  readonly retryRecords = () => this.records.retry();
+  readonly retryCases = () => this.cases.retry();
 
   readonly backClick = pageLeaver();
 
@@ -95,7 +103,8 @@ export class ConsultReplyPage {
   }
 
   getData(event?: Event): void {
-    if (!this.url) return;
+    // a kind without a list address has nothing to load: it shows as empty
+    if (!this.url) return this.records.clear();
     this.records.load(PageLoader.triggerOf(event));
   }
 

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { HttpService } from '../../../services/http.service';
+import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { formatDeptData } from './dept-rows';
 import { ComplaintDept, DEPT_TAG_TYPE, DeptRow, DeptTag } from './domain/complaint-dept';
@@ -14,7 +16,7 @@ import { pageLeaver } from '../../../util/leave-page';
 @Component({
   selector: 'app-hot-service-hotline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent],
   templateUrl: './hot-service-hotline.page.html',
   styleUrl: './hot-service-hotline.page.scss',
 })
@@ -22,27 +24,36 @@ export class HotServiceHotlinePage {
   private readonly http = inject(HttpService);
   private readonly navCtrl = inject(NavController);
 
-  readonly deptRows = signal<DeptRow[]>([]);
-  readonly governments = signal<ComplaintDept[]>([]);
-  readonly publicServices = signal<ComplaintDept[]>([]);
+  /** one list per section, each of one request */
+  readonly sections = {
+    og: this.section('og'),
+    approvest: this.section('approvest'),
+    publicservice: this.section('publicservice'),
+  };
+  readonly deptRows = computed<DeptRow[]>(() => formatDeptData(this.sections.og.items()));
+  readonly governments = this.sections.approvest.items;
+  readonly publicServices = this.sections.publicservice.items;
+  readonly retryOg = () => this.sections.og.retry();
+  readonly retryApprovest = () => this.sections.approvest.retry();
+  readonly retryPublicService = () => this.sections.publicservice.retry();
 
   readonly back = pageLeaver();
 
   constructor() {
-    this.load('og', (list) => this.deptRows.set(formatDeptData(list)));
-    this.load('approvest', (list) => this.governments.set(list));
-    this.load('publicservice', (list) => this.publicServices.set(list));
+    for (const list of Object.values(this.sections)) list.load();
   }
 
-  /** A failed or refused section stays empty under its header. */
-  private load(tag: DeptTag, apply: (list: ComplaintDept[]) => void): void {
-    this.http.postWithBody<Response<ComplaintDept[]>>(
-      UrlUtil.complaintDept,
-      { tags: [tag] },
-      (reply) => {
-        if (reply?.success) apply(Array.isArray(reply.data) ? reply.data : []);
-      },
-      () => undefined,
+  /** A failed or refused section says so under its header, with "重新加载"; the others are unaffected. */
+  private section(tag: DeptTag): PageLoader<ComplaintDept> {
+    return new PageLoader<ComplaintDept>(
+      (_request, done, failed) =>
+        this.http.postWithBody<Response<ComplaintDept[]>>(
+          UrlUtil.complaintDept,
+          { tags: [tag] },
+          done,
+          failed,
+        ),
+      { refusalLog: null, ends: () => true },
     );
   }
 

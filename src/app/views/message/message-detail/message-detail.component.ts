@@ -51,6 +51,7 @@ export class MessageDetailComponent {
   readonly triggerDisabled = this.list.triggerDisabled;
   readonly status = this.list.status;
   readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
 
   readonly backClick = pageLeaver();
 

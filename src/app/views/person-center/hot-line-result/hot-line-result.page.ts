@@ -4,11 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
-import { EmptyImageComponent } from '../../../../components/empty-image/empty-image.component';
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { NavParamsService } from '../../../providers/nav-params.service';
 import { HttpService } from '../../../services/http.service';
+import { ListStatus } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
@@ -25,7 +26,7 @@ export const OWN_TABS: readonly { text: string; value: string }[] = [
 @Component({
   selector: 'app-hot-line-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent, EmptyImageComponent, ConsultRowComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent, ConsultRowComponent],
   templateUrl: './hot-line-result.page.html',
   styleUrl: './hot-line-result.page.scss',
 })
@@ -37,10 +38,11 @@ export class HotLineResultPage {
 
   readonly tabs = OWN_TABS;
   readonly type = 'consult';
-  private readonly own = new OwnRecords((searchType, done) =>
-    this.http.post<Response<Consult[]>>(UrlUtil.consultEventList, { searchType }, {}, done, () => undefined),
+  private readonly own = new OwnRecords((searchType, done, failed) =>
+    this.http.post<Response<Consult[]>>(UrlUtil.consultEventList, { searchType }, {}, done, failed),
   );
   readonly searchType = this.own.searchType;
+  readonly retry = () => this.own.retry();
 
   readonly backClick = pageLeaver();
 
@@ -56,6 +58,14 @@ export class HotLineResultPage {
 
   data(): Consult[] | null {
     return this.own.rows();
+  }
+
+  status(): ListStatus {
+    return this.own.status();
+  }
+
+  failureText(): string {
+    return this.own.failureText();
   }
 
   getData(): void {

@@ -1,10 +1,18 @@
+import { computed } from '@angular/core';
+
 import { Response } from '../../../model/response';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { OwnRecords } from './own-records';
 
+interface Call {
+  tab: string;
+  done: (r: Response<Consult[]>) => void;
+  failed: (f?: unknown) => void;
+}
+
 function setup() {
-  const calls: { tab: string; done: (r: Response<Consult[]>) => void }[] = [];
-  const own = new OwnRecords((tab, done) => calls.push({ tab, done }));
+  const calls: Call[] = [];
+  const own = new OwnRecords((tab, done, failed) => calls.push({ tab, done, failed }));
   return { own, calls };
 }
 
@@ -47,5 +55,39 @@ describe('OwnRecords', () => {
     own.load();
     calls[0].done({ success: true });
     expect(own.rows()).toBeNull();
+  });
+
+  it.each([
+    ['a server failure', (c: Call) => c.failed({ status: 500 }), 'failed'],
+    ['a refusal', (c: Call) => c.done({ success: false }), 'failed'],
+    ['an empty list', (c: Call) => c.done(rows()), 'ready'],
+  ])(
+    'a tab with no rows after %s shows status %s; "重新加载" asks for that tab again',
+    (_name, answer, status) => {
+      const { own, calls } = setup();
+      own.select('done');
+      answer(calls[0]);
+      expect([own.rows(), own.status()]).toEqual([[], status]);
+      own.retry();
+      expect(calls.map((c) => c.tab)).toEqual(['done', 'done']);
+    },
+  );
+
+  it('a failed reload of a tab keeps its rows', () => {
+    const { own, calls } = setup();
+    own.load();
+    calls[0].done(rows('a'));
+    own.load();
+    calls[1].failed();
+    expect([own.rows(), own.status()]).toEqual([[{ id: 'a' }], 'failed']);
+  });
+
+  it('a screen that read a tab before its first load sees that load end', () => {
+    const { own, calls } = setup();
+    const shown = computed(() => [own.rows(), own.status()]);
+    expect(shown()).toEqual([[], 'loading']);
+    own.load();
+    calls[0].failed();
+    expect(shown()).toEqual([[], 'failed']);
   });
 });

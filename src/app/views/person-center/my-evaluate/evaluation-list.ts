@@ -1,7 +1,5 @@
-import { signal } from '@angular/core';
-
 import { Response } from '../../../model/response';
-import { ScrollTrigger } from '../../../util/page-loader';
+import { PageLoader, ScrollTrigger } from '../../../util/page-loader';
 
 export const EVALUATION_PAGE_SIZE = 10;
 
@@ -26,76 +24,50 @@ export type EvaluationFetch = (
 ) => void;
 
 /**
- * The evaluations, ten at a time. A reload drops every answer still to come; a page that fails is asked
- * for again at the next firing, and the trigger is released whatever the answer. Paging ends when the list
- * holds `total` or a page comes back shorter than asked.
+ * The evaluations, ten at a time, from page 1. Paging ends when the list holds `total` or a page comes
+ * back shorter than asked.
  */
 export class EvaluationList {
-  readonly evaluateData = signal<MatterEvaluation[]>([]);
-  readonly disabled = signal(false);
-
-  private currentPage = 1;
-  private seq = 0;
-  private busy = false;
+  private readonly pages = new PageLoader<MatterEvaluation, EvaluationPage>(
+    (request, done, failed) => this.fetch(request.page, request.size, done, failed),
+    {
+      firstPage: 1,
+      size: EVALUATION_PAGE_SIZE,
+      rowsOf: (reply) =>
+        reply?.success !== true ? undefined : Array.isArray(reply.data?.data) ? reply.data.data : [],
+      totalOf: (reply) => {
+        const total = Number(reply.data?.total);
+        return Number.isFinite(total) ? total : null;
+      },
+      ends: (s) => (s.total !== null && s.rows >= s.total) || s.delivered < EVALUATION_PAGE_SIZE,
+    },
+  );
+  readonly evaluateData = this.pages.items.asReadonly();
+  readonly disabled = this.pages.disabled.asReadonly();
+  readonly status = this.pages.status.asReadonly();
+  readonly failureText = this.pages.failureText.asReadonly();
+  readonly empty = this.pages.empty;
+  readonly failedEmpty = this.pages.failedEmpty;
 
   constructor(private readonly fetch: EvaluationFetch) {}
 
   /** The first page afresh: list emptied, trigger on. */
   reload(): void {
-    this.seq++;
-    this.busy = false;
-    this.evaluateData.set([]);
-    this.currentPage = 1;
-    this.disabled.set(false);
-    this.getData(null);
+    this.pages.restart(true);
   }
 
   /** The trigger's firing: the next page. */
   loadMoreData(trigger: ScrollTrigger | null): void {
-    if (this.busy) return void trigger?.complete();
-    this.currentPage++;
-    this.getData(trigger);
+    this.pages.load(trigger);
+  }
+
+  /** "重新加载": the page that failed. */
+  retry(): void {
+    this.pages.retry();
   }
 
   destroy(): void {
-    this.seq++;
-  }
-
-  private getData(trigger: ScrollTrigger | null): void {
-    const seq = this.seq;
-    const page = this.currentPage;
-    this.busy = true;
-    const failed = () => {
-      if (seq !== this.seq) return;
-      this.busy = false;
-      // the same page is asked for again at the next firing
-      if (this.currentPage === page && page > 1) this.currentPage--;
-      void trigger?.complete();
-    };
-    this.fetch(
-      page,
-      EVALUATION_PAGE_SIZE,
-      (reply) => {
-        if (seq !== this.seq) return;
-        if (reply?.success !== true) {
-          console.log('请求错误');
-          return failed();
-        }
-        this.busy = false;
-        const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
-        this.evaluateData.update((held) => [...held, ...rows]);
-        this.onLoadDataEnd(Number(reply.data?.total), rows.length, trigger);
-      },
-      failed,
-    );
-  }
-
-  private onLoadDataEnd(total: number, delivered: number, trigger: ScrollTrigger | null): void {
-    void trigger?.complete();
-    const held = this.evaluateData().length;
-    if (held === total || (Number.isFinite(total) && held > total) || delivered < EVALUATION_PAGE_SIZE) {
-      this.disabled.set(true);
-    }
+    this.pages.destroy();
   }
 }
 

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
@@ -21,6 +22,7 @@ import { pageLeaver } from '../../../util/leave-page';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListStateComponent,
     PersonEmptyComponent,
     StarRowComponent,
   ],
@@ -35,6 +37,9 @@ export class MyEvaluatePage {
   );
   readonly evaluateData = this.list.evaluateData;
   readonly disabled = this.list.disabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.list.destroy());

@@ -1,14 +1,13 @@
-import { signal } from '@angular/core';
+import { computed } from '@angular/core';
 
 import { Response } from '../../../../model/response';
+import { PageLoader, ScrollTrigger } from '../../../../util/page-loader';
 import { Consult } from '../domain/consult';
 
 export const DEPT_PAGE_SIZE = 15;
 
 /** The infinite-scroll trigger as the loader needs it. */
-export interface LoadTrigger {
-  complete(): void;
-}
+export type LoadTrigger = ScrollTrigger;
 
 type Reply = Response<Consult[]> | null | undefined;
 
@@ -18,73 +17,58 @@ export interface DeptListSource {
   page(year: number, page: number, ok: (reply: Reply) => void, fail: () => void): void;
 }
 
+// the unit's lists take any reply that carries a list
+const rowsOf = (reply: Reply): Consult[] | undefined => (Array.isArray(reply?.data) ? reply.data : undefined);
+
 /**
  * The hot list and the paged newest list of one unit for one year. A reply from before the last
  * reload (a year switch, the page shown again) is dropped.
  */
 export class DeptListLoader {
-  readonly hotList = signal<Consult[]>([]);
-  readonly allData = signal<Consult[]>([]);
-  readonly total = signal(0);
-  readonly more = signal(false);
-  private page = 0;
-  private seq = 0;
+  /** the hot list: one request, no paging */
+  readonly hot: PageLoader<Consult>;
+  readonly newest: PageLoader<Consult>;
+  readonly hotList;
+  readonly allData;
+  readonly total = computed(() => this.newest.total() ?? 0);
+  readonly more = computed(() => !this.newest.disabled());
   private year: number | undefined;
-  private inFlight = false;
 
-  constructor(private readonly source: DeptListSource) {}
+  constructor(source: DeptListSource) {
+    this.hot = new PageLoader<Consult>((_request, done, failed) => source.hot(this.year ?? 0, done, failed), {
+      rowsOf,
+      refusalLog: null,
+      ends: () => true,
+    });
+    this.newest = new PageLoader<Consult>(
+      (request, done, failed) => source.page(this.year ?? 0, request.page, done, failed),
+      {
+        size: DEPT_PAGE_SIZE,
+        rowsOf,
+        refusalLog: null,
+        totalOf: (reply) => Number(reply?.total) || 0,
+        ends: (s) => s.delivered < DEPT_PAGE_SIZE,
+      },
+    );
+    this.hotList = this.hot.items.asReadonly();
+    this.allData = this.newest.items.asReadonly();
+  }
 
   reload(year: number): void {
-    const seq = ++this.seq;
     // another year's hot list must not stand under this year's heading
-    if (this.year !== undefined && this.year !== year) this.hotList.set([]);
+    const otherYear = this.year !== undefined && this.year !== year;
     this.year = year;
-    this.page = 0;
-    this.total.set(0);
-    this.allData.set([]);
-    this.more.set(true);
-    this.inFlight = false;
-    this.source.hot(
-      year,
-      (reply) => {
-        if (seq === this.seq && Array.isArray(reply?.data)) this.hotList.set(reply.data);
-      },
-      () => undefined,
-    );
-    this.nextPage(seq);
+    this.hot.restart(otherYear);
+    this.newest.restart(true);
   }
 
-  loadMore(trigger: LoadTrigger): void {
-    // the page under way answers for this firing too
-    if (this.inFlight) {
-      trigger.complete();
-      return;
-    }
-    this.nextPage(this.seq, trigger);
+  loadMore(trigger: LoadTrigger | null): void {
+    this.newest.load(trigger);
   }
 
-  private nextPage(seq: number, trigger?: LoadTrigger): void {
-    const year = this.year ?? 0;
-    this.inFlight = true;
-    this.source.page(
-      year,
-      this.page,
-      (reply) => {
-        trigger?.complete();
-        if (seq !== this.seq) return;
-        this.inFlight = false;
-        if (!Array.isArray(reply?.data)) return;
-        const records = reply.data;
-        this.allData.update((list) => [...list, ...records]);
-        this.total.set(Number(reply.total) || 0);
-        this.page += 1;
-        if (records.length < DEPT_PAGE_SIZE) this.more.set(false);
-      },
-      // a failed page frees the trigger for another try
-      () => {
-        trigger?.complete();
-        if (seq === this.seq) this.inFlight = false;
-      },
-    );
+  /** "重新加载": whichever of the two lists failed is asked again. */
+  retry(): void {
+    if (this.hot.status() === 'failed') this.hot.retry();
+    if (this.newest.status() === 'failed') this.newest.retry();
   }
 }

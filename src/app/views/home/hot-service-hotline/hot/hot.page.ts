@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../../components/my-header/my-header.component';
 import { Response } from '../../../../model/response';
 import { ConsultPipe } from '../../../../pipes/consult-pipe';
@@ -15,13 +16,14 @@ import { NavParamsService } from '../../../../providers/nav-params.service';
 import { mayPost, ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
 import { HttpService } from '../../../../services/http.service';
+import { PageLoader } from '../../../../util/page-loader';
 import { telHref } from '../../../../util/tel.util';
 import { UrlUtil } from '../../../../util/url.util';
 import { YearUtil } from '../../../../util/year.util';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { Consult } from '../domain/consult';
 import { thumbnailId } from '../domain/consult-rules';
-import { DEPT_PAGE_SIZE, DeptListLoader, LoadTrigger } from './dept-list-loader';
+import { DEPT_PAGE_SIZE, DeptListLoader } from './dept-list-loader';
 import { pageLeaver } from '../../../../util/leave-page';
 
 /** One unit's hotline page: its phone, the send buttons and its hot and newest records for a year. */
@@ -33,6 +35,7 @@ import { pageLeaver } from '../../../../util/leave-page';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListStateComponent,
     MyHeaderComponent,
     ConsultPipe,
     DateymdPipe,
@@ -80,6 +83,11 @@ export class HotPage {
   readonly allData = this.lists.allData;
   readonly total = this.lists.total;
   readonly more = this.lists.more;
+  readonly hotStatus = this.lists.hot.status;
+  readonly hotFailure = this.lists.hot.failureText;
+  readonly newestStatus = this.lists.newest.status;
+  readonly newestFailure = this.lists.newest.failureText;
+  readonly retry = () => this.lists.retry();
 
   readonly back = pageLeaver();
 
@@ -104,7 +112,7 @@ export class HotPage {
   }
 
   loadMore(event: Event): void {
-    this.lists.loadMore(event.target as unknown as LoadTrigger);
+    this.lists.loadMore(PageLoader.triggerOf(event));
   }
 
   readonly handleChange = (value: number): void => {
