@@ -494,8 +494,8 @@ test.describe('application detail and material pictures', () => {
   }) => {
     await signIn(page, ZHANGSAN);
     await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
-    await expect(page.frameLocator('iframe[title="填报信息 2"]').locator('#form-values')).toContainText(
-      'applicantName=张三',
+    await expect(page.frameLocator('iframe[title="填报信息 2"]').getByLabel('申请人姓名')).toHaveValue(
+      '张三',
     );
     const forms = page.locator('app-info iframe.form-frame');
     await forms.evaluateAll((frames) => frames.forEach((f) => f.setAttribute('data-first', '')));
