@@ -169,7 +169,7 @@ export class StartPage {
       (reply) => {
         this.deleting.delete(id);
         if (reply?.success === true) this.reload();
-        else void this.alerts.alert(reply?.message || DELETE_FAILED_TEXT);
+        else void this.alerts.alert(AlertService.textOf(reply, DELETE_FAILED_TEXT));
       },
       (failure: { status?: unknown } | undefined) => {
         this.deleting.delete(id);

@@ -8,6 +8,7 @@ import { AlertService } from '../../../../providers/alert.service';
 import { NavParamsService } from '../../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
+import { WhileHere } from '../../../../util/while-here';
 import { Complaint } from '../domain/complaint';
 import { personReady } from '../person-ready';
 import { alertSaved, alertSaveFailure } from '../save-failure';
@@ -37,11 +38,12 @@ export class ComplaintPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavController);
+  private readonly page = new WhileHere();
 
   readonly complaintObj = signal<Complaint>({});
   readonly title = signal('');
   readonly content = signal('');
-  private sending = false;
+  readonly sending = signal(false);
 
   readonly back = (): void => {
     void this.navCtrl.pop();
@@ -62,16 +64,17 @@ export class ComplaintPage {
   }
 
   save(): void {
-    if (this.sending) return;
+    if (this.sending()) return;
     const record: Complaint = { ...this.complaintObj(), title: this.title(), content: this.content() };
     const message = checkComplaint(record);
     if (message) {
       void this.alertService.alert(message);
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     this.hotline.saveComplaint(record, (ok, reply) => {
-      this.sending = false;
+      this.sending.set(false);
+      if (!this.page.here) return;
       if (ok && reply?.success) void this.presentAlertConfirm();
       else alertSaveFailure(this.alertService, ok, reply);
     });
