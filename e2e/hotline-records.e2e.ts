@@ -394,16 +394,23 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await expect(detail.getByRole('region', { name: '满意度 5 星' })).toBeVisible();
 });
 
-test('ranking and drill-down failures close the overlay; the drill-down keeps its rows', async ({
+test('ranking and drill-down failures close the overlay; the ranking says so, the drill-down keeps its rows', async ({
   page,
   serverFails,
 }) => {
   await serverFails(`${API}consult/statics`, { times: 1 });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/consult/statics') && r.status() === 500);
   await page.goto('/handle-ranking');
+  await failed;
+  const ranking = page.locator('app-handle-ranking');
+  await expect(ranking.getByRole('alert')).toHaveText('加载失败，请稍后重试');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.getByText('数据加载中', { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: /部门/ }).click();
-  await expect(page.locator('app-handle-ranking table.rank tbody tr')).toHaveCount(11);
+  await expect(ranking.getByText(/数据加载中/)).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
+  await ranking.getByRole('button', { name: '重新加载' }).click();
+  await expect(ranking.locator('table.rank tbody tr')).toHaveCount(11);
+  await expect(ranking.getByRole('alert')).toHaveCount(0);
 
   await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=d-01&deptName=水务局`);
   const list = 'app-handle-list';
