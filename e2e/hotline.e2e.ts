@@ -465,10 +465,13 @@ test('leaving the legacy complaint form during a slow save shows nothing on the 
   await page.goto('/home/hot-service-hotline');
   await expect(page.getByRole('button', { name: EDUCATION })).toBeVisible();
   // the form has no link of its own: entered by its address within the running app
-  await page.evaluate((address) => {
-    history.pushState(null, '', address);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, '/home/hot-service-hotline/complaint?deptName=' + encodeURIComponent(EDUCATION));
+  await page.evaluate(
+    (address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    '/home/hot-service-hotline/complaint?deptName=' + encodeURIComponent(EDUCATION),
+  );
   await expect(page.getByLabel('我的姓名:')).toHaveValue('张三');
   await page.getByLabel('标题:').fill('慢速保存');
   await page.getByLabel('投诉内容:').fill('离开之后才回复');
