@@ -443,17 +443,29 @@ test('the livelihood list pages the hot records and keeps them when a page fails
   await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
 });
 
-test('a failed comment send keeps the text and frees the button', async ({ page, serverFails }) => {
-  await signIn(page);
-  await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
-  const detail = page.locator('app-hot-line-detail');
-  await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
-  await serverFails(`${API}consult/comment`, { times: 1 });
-  const box = detail.getByRole('textbox', { name: '请输入评论' });
-  await box.fill('支持');
-  const failed = page.waitForResponse((r) => r.url().endsWith('/consult/comment') && r.status() === 500);
-  await detail.getByRole('button', { name: '提交' }).click();
-  await failed;
-  await expect(box).toHaveValue('支持');
-  await expect(detail.getByRole('button', { name: '提交' })).toBeEnabled();
-});
+for (const [step, path] of [
+  ['send', 'consult/comment'],
+  ['ban check', 'web/taboo/overdue'],
+] as const) {
+  test(`a comment whose ${step} fails says so, keeps the text and frees the button`, async ({
+    page,
+    serverFails,
+  }) => {
+    await signIn(page);
+    await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
+    const detail = page.locator('app-hot-line-detail');
+    await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
+    await serverFails(API + path, { times: 1 });
+    const box = detail.getByRole('textbox', { name: '请输入评论' });
+    await box.fill('支持');
+    const failed = page.waitForResponse((r) => r.url().includes(path) && r.status() === 500);
+    await detail.getByRole('button', { name: '提交' }).click();
+    await failed;
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('操作失败，请稍后重试');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(box).toHaveValue('支持');
+    await expect(detail.getByRole('button', { name: '提交' })).toBeEnabled();
+  });
+}
