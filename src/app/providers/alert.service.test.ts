@@ -16,14 +16,13 @@ describe('AlertService.textOf', () => {
     ['an envelope', { success: false, message: '该事项已撤销' }, '该事项已撤销'],
     ['an envelope without message', { success: false }, GENERIC_FAILURE_TEXT],
     ['an envelope with an empty message', { success: false, message: '' }, GENERIC_FAILURE_TEXT],
-    [
-      'an envelope whose message is not a text',
-      { success: false, message: { code: 1 } },
-      GENERIC_FAILURE_TEXT,
-    ],
+    ['a message that is not a text', { success: false, message: { code: 1 } }, GENERIC_FAILURE_TEXT],
     [
       'an envelope carrying an HTTP failure as its message',
-      { success: false, message: new HttpErrorResponse({ status: 500, error: { message: '比对服务异常' } }) },
+      {
+        success: false,
+        message: new HttpErrorResponse({ status: 500, error: { message: '比对服务异常' } }),
+      },
       '比对服务异常',
     ],
     ['a plain record', { a: 1 }, GENERIC_FAILURE_TEXT],
@@ -49,18 +48,10 @@ describe('AlertService.textOf', () => {
     ],
     [
       'an HTTP failure with a plain-text body',
-      new HttpErrorResponse({
-        status: 500,
-        statusText: 'Internal Server Error',
-        error: 'Internal Server Error',
-      }),
+      new HttpErrorResponse({ status: 500, error: 'Internal Server Error' }),
       GENERIC_FAILURE_TEXT,
     ],
-    [
-      'a thrown error, whose words are not for the user',
-      new Error('page not reachable'),
-      GENERIC_FAILURE_TEXT,
-    ],
+    ['a thrown error, its words not for the user', new Error('page not reachable'), GENERIC_FAILURE_TEXT],
   ])('%s', (_name, value, expected) => {
     const text = AlertService.textOf(value);
     expect(text).toBe(expected);
@@ -73,7 +64,7 @@ describe('AlertService.textOf', () => {
     ['an envelope without message', { success: false }, OWN],
     ['a plain-text 500', new HttpErrorResponse({ status: 500, error: 'Internal Server Error' }), OWN],
     ['an envelope with a message', { success: false, message: '已评价' }, '已评价'],
-  ])("a screen's own text stands in for %s", (_name, value, expected) => {
+  ])('a screen\'s own text stands in for %s', (_name, value, expected) => {
     expect(AlertService.textOf(value, OWN)).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ class FakeRef implements DestroyRef {
 }
 
 describe('WhileHere', () => {
-  it('runs guarded work while the page is there and none once it has gone, whenever the work was wrapped', () => {
+  it('runs guarded work while the page is there, none once it has gone, however early wrapped', () => {
     const ref = new FakeRef();
     const page = new WhileHere(ref);
     const seen: string[] = [];

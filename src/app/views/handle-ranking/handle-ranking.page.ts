@@ -3,10 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import {
-  Choice,
-  ChoiceSelectComponent,
-} from '../home/hot-service-hotline/choice-select/choice-select.component';
+import { Choice, ChoiceSelectComponent } from '../home/hot-service-hotline/choice-select/choice-select.component';
 import { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
 import { LoadingOverlay } from '../../util/loading-overlay';
@@ -121,13 +118,7 @@ export class HandleRankingPage {
   /** A unit's name opens its department page. */
   toHot(row: DeptStatics): void {
     void this.navCtrl.navigateForward('/home/hot-service-hotline/hot', {
-      queryParams: {
-        deptName: row.name,
-        deptId: row.id,
-        deptTel: row.tel,
-        deptPath: row.path,
-        type: this.active(),
-      },
+      queryParams: { deptName: row.name, deptId: row.id, deptTel: row.tel, deptPath: row.path, type: this.active() },
     });
   }
 

@@ -23,23 +23,12 @@ describe('saveFailureText', () => {
 });
 
 describe('postAllowed', () => {
+  const banned = { success: true, data: { until: '2099-12-31' } };
   const failure = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error });
   it.each<[string, boolean, unknown, boolean, string[]]>([
     ['no ban', true, { success: true, data: null }, true, []],
-    [
-      'a ban with its reason',
-      true,
-      { success: true, data: { until: '2099-12-31' }, message: '您已被禁言' },
-      false,
-      ['您已被禁言'],
-    ],
-    [
-      'a ban without a reason',
-      true,
-      { success: true, data: { until: '2099-12-31' } },
-      false,
-      [GENERIC_FAILURE_TEXT],
-    ],
+    ['a ban with its reason', true, { ...banned, message: '您已被禁言' }, false, ['您已被禁言']],
+    ['a ban without a reason', true, banned, false, [GENERIC_FAILURE_TEXT]],
     ['a refused check', true, { success: false }, false, [GENERIC_FAILURE_TEXT]],
     ['a server fault', false, failure(500, 'Internal Server Error'), false, [GENERIC_FAILURE_TEXT]],
     // the request layer tells of these itself

@@ -36,10 +36,7 @@ export class EvalPage {
   private readonly page = new WhileHere();
 
   readonly viewMode = this.navParams.get(this.route, 'mode') === 'view';
-  private readonly taken = readRecordQuery(
-    this.navParams.get(this.route, 'data'),
-    this.navParams.get(this.route, 'id'),
-  );
+  private readonly taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
   /** the passed record, for what the page shows; the rating itself is built on the server's copy */
   readonly record: Consult = this.taken.record ?? {};
   readonly star = signal(startLevel(this.record.score));
@@ -83,12 +80,7 @@ export class EvalPage {
   }
 
   presentAlertConfirm(message: string): Promise<unknown> {
-    return this.alerts.alertWithConfig({
-      header: '提示',
-      message,
-      backdropDismiss: false,
-      buttons: ['确定'],
-    });
+    return this.alerts.alertWithConfig({ header: '提示', message, backdropDismiss: false, buttons: ['确定'] });
   }
 
   private send(body: Consult): void {

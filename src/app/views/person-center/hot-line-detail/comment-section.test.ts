@@ -3,13 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Response } from '../../../model/response';
 import { GENERIC_FAILURE_TEXT } from '../../../providers/alert.service';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
-import {
-  COMMENT_GAP_MS,
-  CommentPorts,
-  CommentSection,
-  LOAD_MORE_DELAY_MS,
-  TOO_FAST,
-} from './comment-section';
+import { COMMENT_GAP_MS, CommentPorts, CommentSection, LOAD_MORE_DELAY_MS, TOO_FAST } from './comment-section';
 
 interface Pending<T> {
   done: (reply: T) => void;
@@ -126,11 +120,7 @@ describe('comment sending', () => {
   it.each<[string, Answer, string[]]>([
     ['a refusal', (p) => p.done({ success: false, message: '含有敏感词' }), ['含有敏感词']],
     ['a refusal without a reason', (p) => p.done({ success: false }), [GENERIC_FAILURE_TEXT]],
-    [
-      'a server fault',
-      (p) => p.failed(new HttpErrorResponse({ status: 500, error: 'Internal Server Error' })),
-      [GENERIC_FAILURE_TEXT],
-    ],
+    ['a server fault', (p) => p.failed(new HttpErrorResponse({ status: 500, error: 'Fault' })), [GENERIC_FAILURE_TEXT]],
     // the request layer's toast tells of it
     ['no connection', (p) => p.failed(new HttpErrorResponse({ status: 0 })), []],
   ])('after %s keeps the text and releases the lock', (_name, answer, alerts) => {

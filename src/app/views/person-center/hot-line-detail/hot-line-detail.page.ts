@@ -22,12 +22,7 @@ import { WhileHere } from '../../../util/while-here';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
-import {
-  maskName,
-  padRight,
-  starLevel,
-  toParagraphs,
-} from '../../home/hot-service-hotline/domain/consult-text';
+import { maskName, padRight, starLevel, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
 import { postAllowed } from '../../home/hot-service-hotline/save-failure';
 import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/score-stars.component';
 import { CommentPorts, CommentSection } from './comment-section';
@@ -68,20 +63,14 @@ export class HotLineDetailPage {
   readonly emojiArr = inject(EmojiProvider).getEmojis();
   private loadSeq = 0;
 
-  readonly comments = new CommentSection(this.commentPorts(), () => ({
-    id: this.id,
-    title: this.data().title,
-  }));
+  readonly comments = new CommentSection(this.commentPorts(), () => ({ id: this.id, title: this.data().title }));
 
   readonly backClick = () => {
     this.navCtrl.back();
   };
 
   constructor() {
-    const taken = readRecordQuery(
-      this.navParams.get(this.route, 'data'),
-      this.navParams.get(this.route, 'id'),
-    );
+    const taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
     this.id = taken.id;
     if (taken.record) this.take(taken.record);
     else this.getData(this.type, this.id);
@@ -89,9 +78,7 @@ export class HotLineDetailPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.comments.destroy());
     // the person may arrive after the record: the rating control follows it
-    onTopic(inject(EventService), destroyRef, 'login:refresh', () =>
-      this.isEval.set(this.canEval(this.data())),
-    );
+    onTopic(inject(EventService), destroyRef, 'login:refresh', () => this.isEval.set(this.canEval(this.data())));
   }
 
   /** Entered again (back from the rating or the viewer): the record and its comments are fresh. */
@@ -106,8 +93,7 @@ export class HotLineDetailPage {
     this.hotline.findOneConsult(id, (ok, reply) => {
       if (seq !== this.loadSeq) return;
       const envelope = reply as Response<Consult>;
-      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object')
-        this.take(envelope.data);
+      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object') this.take(envelope.data);
       else console.log('请求错误');
     });
   }
@@ -165,8 +151,7 @@ export class HotLineDetailPage {
           done,
           failed,
         ),
-      send: (comment, done, failed) =>
-        this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
+      send: (comment, done, failed) => this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
         this.hotline.taboo((ok, reply) => answer(this.page.here && postAllowed(this.alerts, ok, reply))),
       isLogin: () => this.userService.isLogin(),
