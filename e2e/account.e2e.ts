@@ -124,6 +124,49 @@ test('changes the region; a failed change keeps the choice', async ({
   await expect(row(page, '地区：')).toContainText('西岭镇');
 });
 
+/** Opens the region page from the profile and chooses 西岭镇. */
+async function chooseWestRidge(page: Page): Promise<Locator> {
+  await row(page, '地区：').click();
+  const regionPage = page.locator('app-org-modify');
+  await regionPage.getByRole('button', { name: /地区/ }).click();
+  await alertBox(page).getByRole('radio', { name: '西岭镇' }).click();
+  await alertBox(page).getByRole('button', { name: '确定' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+  return regionPage;
+}
+
+test('a region change refused without a reason says that it failed', async ({ page, request }) => {
+  const user = await ownAccount(request);
+  await openProfile(page, user);
+  const regionPage = await chooseWestRidge(page);
+  await page.route('**/ums/account/changeOrg', (route) => route.fulfill({ json: { success: false } }), {
+    times: 1,
+  });
+  await regionPage.getByRole('button', { name: '完成' }).click();
+  await closeAlert(page, '修改地区失败！');
+  await expect(page).toHaveURL(/org-modify$/);
+});
+
+test('a region change answered after the page was left shows nothing there but the new region on the profile', async ({
+  page,
+  request,
+}) => {
+  const user = await ownAccount(request);
+  await openProfile(page, user);
+  const regionPage = await chooseWestRidge(page);
+  await setFault(request, '/ums/account/changeOrg', 'slow', { delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/ums/account/changeOrg'));
+  await regionPage.getByRole('button', { name: '完成' }).click();
+  await regionPage.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/person-center\/personal-detail$/);
+  await expect(row(page, '地区：')).toContainText('东河乡');
+  await answered;
+  await expect(row(page, '地区：')).toContainText('西岭镇');
+  // neither "修改地区成功" nor a step back from the profile
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/person-center\/personal-detail$/);
+});
+
 test('changes the password under the rule, then signs in with the new one', async ({ page, request }) => {
   const user = await ownAccount(request);
   await openProfile(page, user);

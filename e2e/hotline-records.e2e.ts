@@ -551,19 +551,24 @@ test('ranking: years and tabs, the ordered table, and the drill-down to a record
   await expect(detail.getByRole('region', { name: '满意度 5 星' })).toBeVisible();
 });
 
-test('ranking and drill-down failures close the overlay; the drill-down keeps its rows', async ({
+test('ranking and drill-down failures close the overlay; the ranking says so, the drill-down keeps its rows', async ({
   page,
   request,
   serverFails,
 }) => {
   await serverFails(`${API}consult/statics`, { times: 1 });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/consult/statics') && r.status() === 500);
   await page.goto('/handle-ranking');
+  await failed;
+  const ranking = page.locator('app-handle-ranking');
+  await expect(ranking.getByRole('alert')).toHaveText('加载失败，请稍后重试');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.getByText('数据加载中', { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: /部门/ }).click();
-  await expect(page.locator('app-handle-ranking table.rank tbody tr')).toHaveCount(
-    await rankingRows(request, 'og', year),
-  );
+  await expect(ranking.getByText(/数据加载中/)).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
+  await ranking.getByRole('button', { name: '重新加载' }).click();
+  await expect(ranking.locator('table.rank tbody tr')).toHaveCount(await rankingRows(request, 'og', year));
+  await expect(ranking.getByRole('alert')).toHaveCount(0);
 
   await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=dept-106&deptName=水务局`);
   const list = 'app-handle-list';
@@ -596,17 +601,29 @@ test('the livelihood list pages the hot records and keeps them when a page fails
   await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
 });
 
-test('a failed comment send keeps the text and frees the button', async ({ page, serverFails }) => {
-  await signIn(page);
-  await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
-  const detail = page.locator('app-hot-line-detail');
-  await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
-  await serverFails(`${API}consult/comment`, { times: 1 });
-  const box = detail.getByRole('textbox', { name: '请输入评论' });
-  await box.fill('支持');
-  const failed = page.waitForResponse((r) => r.url().endsWith('/consult/comment') && r.status() === 500);
-  await detail.getByRole('button', { name: '提交' }).click();
-  await failed;
-  await expect(box).toHaveValue('支持');
-  await expect(detail.getByRole('button', { name: '提交' })).toBeEnabled();
-});
+for (const [step, path] of [
+  ['send', 'consult/comment'],
+  ['ban check', 'web/taboo/overdue'],
+] as const) {
+  test(`a comment whose ${step} fails says so, keeps the text and frees the button`, async ({
+    page,
+    serverFails,
+  }) => {
+    await signIn(page);
+    await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
+    const detail = page.locator('app-hot-line-detail');
+    await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
+    await serverFails(API + path, { times: 1 });
+    const box = detail.getByRole('textbox', { name: '请输入评论' });
+    await box.fill('支持');
+    const failed = page.waitForResponse((r) => r.url().includes(path) && r.status() === 500);
+    await detail.getByRole('button', { name: '提交' }).click();
+    await failed;
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('操作失败，请稍后重试');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(box).toHaveValue('支持');
+    await expect(detail.getByRole('button', { name: '提交' })).toBeEnabled();
+  });
+}

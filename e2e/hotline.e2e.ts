@@ -174,6 +174,62 @@ test('a failed save keeps title, content and photos and can be sent again; no sp
   expect(await saved(request, 'consult')).toHaveLength(1);
 });
 
+/**
+ * Waits until the app's background loading, which brings the code that tells of failures, has come
+ * in: without it an app that has lost its network could not load that code.
+ */
+async function backgroundLoaded(page: Page): Promise<void> {
+  const late = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime >= 3000)
+          .length,
+    );
+  await expect.poll(late, { timeout: 10_000 }).toBeGreaterThan(0);
+  let before = -1;
+  await expect
+    .poll(async () => before === (before = await late()), { intervals: [500], timeout: 10_000 })
+    .toBe(true);
+}
+
+test('a consultation sent without a network tells the user and can be sent once it is back', async ({
+  page,
+  context,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
+  await signIn(page, ZHANGSAN);
+  await page.goto('/home/hot-service-hotline/consult?' + formQuery);
+  await fillConsult(page, '断网发送');
+  await backgroundLoaded(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('服务器连接失败，请检查网络设置！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '提交' }).click();
+  await closeAlert(page, '保存成功');
+  expect(await saved(request, 'consult')).toHaveLength(1);
+});
+
+test('a plain-text server fault on a save shows a plain Chinese text, not the body', async ({
+  page,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  await signIn(page, ZHANGSAN);
+  await page.goto('/home/hot-service-hotline/consult?' + formQuery);
+  await fillConsult(page, '纯文本错误');
+  await page.route(
+    '**/apply_mobile_new/consult/save',
+    (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: '提交' }).click();
+  await closeAlert(page, '操作失败，请稍后重试');
+});
+
 test('an expired sign-in refused by the server opens the login and leaves the form as filled', async ({
   page,
   request,
@@ -431,4 +487,36 @@ test('the notice page leads to the directory, and the legacy complaint form save
   await closeAlert(page, '保存成功');
   const [record] = await saved(request, 'complaint');
   expect(record).toMatchObject({ name: '张三', mobile: '13812345678', viewDeptName: EDUCATION });
+});
+
+test('leaving the legacy complaint form during a slow save shows nothing on the screen beneath', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, ZHANGSAN);
+  await page.goto('/home/hot-service-hotline');
+  await expect(page.getByRole('button', { name: EDUCATION })).toBeVisible();
+  // the form has no link of its own: entered by its address within the running app
+  await page.evaluate(
+    (address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    '/home/hot-service-hotline/complaint?deptName=' + encodeURIComponent(EDUCATION),
+  );
+  await expect(page.getByLabel('我的姓名:')).toHaveValue('张三');
+  await page.getByLabel('标题:').fill('慢速保存');
+  await page.getByLabel('投诉内容:').fill('离开之后才回复');
+  await setFault(request, '/apply_mobile_new/complaint/save', 'slow', { delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/apply_mobile_new/complaint/save'));
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('button', { name: '提交' })).toHaveAttribute('aria-busy', 'true');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/hot-service-hotline$/);
+  await answered;
+  // the saved record shows that the reply has been taken
+  await expect.poll(async () => (await saved(request, 'complaint')).length).toBe(1);
+  await settle(page);
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/hot-service-hotline$/);
 });

@@ -6,17 +6,35 @@ import { LoadingOverlay } from '../util/loading-overlay';
 import { AlertService, GENERIC_FAILURE_TEXT } from './alert.service';
 
 describe('AlertService.textOf', () => {
+  const OWN = '评价失败，请稍后重试';
   it.each([
     ['a text', '提交成功', '提交成功'],
-    ['an empty text', '', ''],
+    ['an empty text', '', GENERIC_FAILURE_TEXT],
+    ['a text of blanks', '  ', GENERIC_FAILURE_TEXT],
+    ['nothing', undefined, GENERIC_FAILURE_TEXT],
+    ['null', null, GENERIC_FAILURE_TEXT],
     ['an envelope', { success: false, message: '该事项已撤销' }, '该事项已撤销'],
     ['an envelope without message', { success: false }, GENERIC_FAILURE_TEXT],
+    ['an envelope with an empty message', { success: false, message: '' }, GENERIC_FAILURE_TEXT],
+    ['a message that is not a text', { success: false, message: { code: 1 } }, GENERIC_FAILURE_TEXT],
+    [
+      'an envelope carrying an HTTP failure as its message',
+      {
+        success: false,
+        message: new HttpErrorResponse({ status: 500, error: { message: '比对服务异常' } }),
+      },
+      '比对服务异常',
+    ],
     ['a plain record', { a: 1 }, GENERIC_FAILURE_TEXT],
-    ['nothing', undefined, ''],
     [
       'an HTTP failure with an envelope body',
       new HttpErrorResponse({ status: 500, error: { success: false, message: '服务异常' } }),
       '服务异常',
+    ],
+    [
+      'an HTTP failure with an envelope body without message',
+      new HttpErrorResponse({ status: 500, error: { success: false } }),
+      GENERIC_FAILURE_TEXT,
     ],
     [
       'an HTTP failure without a body',
@@ -28,12 +46,26 @@ describe('AlertService.textOf', () => {
       new HttpErrorResponse({ status: 502, error: '<html>' }),
       GENERIC_FAILURE_TEXT,
     ],
-    ['an Error', new Error('超时'), '超时'],
+    [
+      'an HTTP failure with a plain-text body',
+      new HttpErrorResponse({ status: 500, error: 'Internal Server Error' }),
+      GENERIC_FAILURE_TEXT,
+    ],
+    ['a thrown error, its words not for the user', new Error('page not reachable'), GENERIC_FAILURE_TEXT],
   ])('%s', (_name, value, expected) => {
     const text = AlertService.textOf(value);
     expect(text).toBe(expected);
     expect(text).not.toContain('[object');
     expect(text).not.toBe('undefined');
+  });
+
+  it.each([
+    ['nothing', undefined, OWN],
+    ['an envelope without message', { success: false }, OWN],
+    ['a plain-text 500', new HttpErrorResponse({ status: 500, error: 'Internal Server Error' }), OWN],
+    ['an envelope with a message', { success: false, message: '已评价' }, '已评价'],
+  ])('a screen\'s own text stands in for %s', (_name, value, expected) => {
+    expect(AlertService.textOf(value, OWN)).toBe(expected);
   });
 });
 
@@ -65,9 +97,13 @@ describe('AlertService', () => {
     service = TestBed.inject(AlertService);
   });
 
-  it('shows "提示" and "确定" even for an empty message', async () => {
+  it('never shows an empty alert: no message gives the plain text', async () => {
     await service.alert('');
-    expect(created).toEqual([{ header: '提示', message: '', buttons: ['确定'] }]);
+    await service.alert(undefined);
+    expect(created).toEqual([
+      { header: '提示', message: GENERIC_FAILURE_TEXT, buttons: ['确定'] },
+      { header: '提示', message: GENERIC_FAILURE_TEXT, buttons: ['确定'] },
+    ]);
   });
 
   it('never shows "[object Object]" for a failure record', async () => {

@@ -74,32 +74,28 @@ export class AlertService {
   }
 
   /**
-   * The text to show for a message or a failure value; never "[object Object]"
-   * or "undefined".
+   * The text to show for a message or a failure: a text as it is, a reply's or a failure body's
+   * `message`, else `fallback`. Never empty, never "[object Object]" or "undefined", never a body
+   * that is not a message (an HTML page, a plain-text status line) nor the HTTP client's own words.
    */
-  static textOf(value: unknown): string {
-    if (typeof value === 'string') return value;
-    if (value === null || value === undefined) return '';
+  static textOf(value: unknown, fallback: string = GENERIC_FAILURE_TEXT): string {
+    if (typeof value === 'string') return value.trim() === '' ? fallback : value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    if (typeof value === 'object') {
-      const record = value as Record<string, unknown>;
-      // an envelope or an HTTP failure with a server envelope in its body
-      for (const candidate of [
-        record['message'],
-        (record['error'] as Record<string, unknown> | undefined)?.['message'],
-      ]) {
-        if (typeof candidate === 'string' && candidate.trim() !== '' && !/^Http failure/.test(candidate)) {
-          return candidate;
-        }
-      }
-      if (
-        typeof record['error'] === 'string' &&
-        record['error'].trim() !== '' &&
-        !record['error'].startsWith('<')
-      ) {
-        return record['error'];
+    if (typeof value !== 'object' || value === null || value instanceof Error) return fallback;
+    const record = value as Record<string, unknown>;
+    // a reply that carries the failure itself as its message
+    if (typeof record['message'] === 'object' && record['message'] !== null) {
+      return AlertService.textOf(record['message'], fallback);
+    }
+    const body = record['error'];
+    for (const candidate of [
+      record['message'],
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['message'] : undefined,
+    ]) {
+      if (typeof candidate === 'string' && candidate.trim() !== '' && !/^Http failure/.test(candidate)) {
+        return candidate;
       }
     }
-    return GENERIC_FAILURE_TEXT;
+    return fallback;
   }
 }

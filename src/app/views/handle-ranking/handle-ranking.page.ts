@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +19,8 @@ export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: str
   { key: 'government', line1: ' 乡镇（街道）', line2: '办理数据 ' },
   { key: 'eventHandling', line1: ' 随手拍', line2: '办理数据 ' },
 ];
+
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** The departments', townships' and snap-and-report handling figures of one year. */
 @Component({
@@ -45,7 +47,10 @@ export class HandleRankingPage {
   readonly departmentArr = this.departments.rows;
   readonly governmentArr = this.governments.rows;
   readonly data = this.events.rows;
+  /** the active tab's newest load failed */
+  readonly failed = computed(() => this.tabRows(this.active()).failed());
   readonly errorMsg = signal<string | undefined>(undefined);
+  readonly failedText = LOAD_FAILED_TEXT;
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
   private loadingSeq = 0;
@@ -93,8 +98,16 @@ export class HandleRankingPage {
         if (reply?.success) this.events.take(ticket, year, Array.isArray(reply.data) ? reply.data : []);
         else this.errorMsg.set(typeof reply?.message === 'string' ? reply.message : undefined);
       },
-      () => this.dismissLoading(overlay),
+      () => {
+        this.dismissLoading(overlay);
+        this.events.fail(ticket);
+      },
     );
+  }
+
+  /** "重新加载" after a failed load: the active tab asks again. */
+  reload(): void {
+    this.segmentClick(this.active());
   }
 
   praiseFormat(rate: unknown): string {
@@ -128,8 +141,16 @@ export class HandleRankingPage {
         this.dismissLoading(overlay);
         tab.take(ticket, year, sortData(reply?.data));
       },
-      () => this.dismissLoading(overlay),
+      () => {
+        this.dismissLoading(overlay);
+        tab.fail(ticket);
+      },
     );
+  }
+
+  private tabRows(key: RankingTab): TabRows<unknown> {
+    if (key === 'department') return this.departments;
+    return key === 'government' ? this.governments : this.events;
   }
 
   /** Opens the page's overlay; the ticket lets only the newest request's answer close it. */

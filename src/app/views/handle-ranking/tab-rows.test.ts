@@ -18,6 +18,20 @@ describe('TabRows', () => {
     expect(tab.rows()).toEqual([]);
   });
 
+  it('a failure counts for the newest load only, and the next load clears it', () => {
+    const tab = new TabRows<string>();
+    tab.take(tab.begin(2026), 2026, ['a']);
+    const older = tab.begin(2026);
+    const newer = tab.begin(2026);
+    tab.fail(older);
+    expect(tab.failed()).toBe(false);
+    tab.fail(newer);
+    expect(tab.failed()).toBe(true);
+    expect(tab.rows()).toEqual(['a']);
+    tab.begin(2026);
+    expect(tab.failed()).toBe(false);
+  });
+
   it('takes the answer of the newest load only', () => {
     const tab = new TabRows<string>();
     const older = tab.begin(2026);

@@ -7,11 +7,14 @@ import { signal } from '@angular/core';
  */
 export class TabRows<T> {
   readonly rows = signal<T[]>([]);
+  /** the newest load failed: what the rows hold is not the answer to it */
+  readonly failed = signal(false);
   private year: number | null = null;
   private seq = 0;
 
   /** Starts a load; the ticket names it in `take`. */
   begin(year: number, clear = false): number {
+    this.failed.set(false);
     if (clear || this.year !== year) {
       this.rows.set([]);
       this.year = null;
@@ -25,6 +28,11 @@ export class TabRows<T> {
     this.rows.set(rows);
     this.year = year;
     return true;
+  }
+
+  /** Marks the newest load as failed; an older one's failure changes nothing. */
+  fail(ticket: number): void {
+    if (ticket === this.seq) this.failed.set(true);
   }
 
   isCurrent(ticket: number): boolean {

@@ -61,7 +61,7 @@ export class ApplicationStart {
     this.steps.faceCompare((answer) => {
       this.running = false;
       if (answer?.success !== true) {
-        this.steps.alert(AlertService.textOf(answer?.message).trim() || FACE_FAILED_TEXT);
+        this.steps.alert(AlertService.textOf(answer, FACE_FAILED_TEXT));
         return;
       }
       this.steps.open(code);

@@ -36,7 +36,7 @@ export class ComplaintRegisterPage {
   readonly code = signal(drawCode());
   readonly checkCode = signal('');
   private success = false;
-  private sending = false;
+  readonly sending = signal(false);
 
   readonly back = pageLeaver();
 
@@ -65,13 +65,13 @@ export class ComplaintRegisterPage {
 
   submit(): void {
     // a tap while the appeal is on its way sends nothing more
-    if (this.sending) return;
+    if (this.sending()) return;
     const message = checkAppeal(this.record(), this.success, this.checkCode(), this.code());
     if (message) {
       void this.alertService.alert(message);
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     // no token: the appeal server takes the person's id as the body gives it
     this.http.postWithBody<Response<unknown>>(
       UrlUtil.complaintSubmit,
@@ -82,7 +82,7 @@ export class ComplaintRegisterPage {
   }
 
   private answered(ok: boolean, reply: unknown): void {
-    this.sending = false;
+    this.sending.set(false);
     if (this.destroyRef.destroyed) return;
     if (ok && (reply as Response<unknown> | null)?.success === true) {
       this.success = true;

@@ -173,7 +173,7 @@ export class StartPage {
       (reply) => {
         this.deleting.delete(id);
         if (reply?.success === true) this.afterDelete(entry);
-        else void this.alerts.alert(reply?.message || DELETE_FAILED_TEXT);
+        else void this.alerts.alert(AlertService.textOf(reply, DELETE_FAILED_TEXT));
       },
       (failure: { status?: unknown } | undefined) => {
         this.deleting.delete(id);

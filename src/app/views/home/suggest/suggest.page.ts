@@ -78,7 +78,7 @@ export class SuggestPage {
         if (reply?.success === true) {
           void this.presentAlertConfirm();
         } else {
-          void this.alertService.alert(reply?.message || SAVE_FAILED_TEXT);
+          void this.alertService.alert(AlertService.textOf(reply, SAVE_FAILED_TEXT));
         }
       },
       () => {

@@ -9,10 +9,14 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
+import { WhileHere } from '../../../util/while-here';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
+import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 import { readRecordQuery } from '../hot-line-detail/record-query';
 import { checkRating, ratedRecord, starLabel, startLevel } from './rating';
 import { pageLeaver } from '../../../util/leave-page';
+
+const EVAL_FAILED = '评价失败，请稍后重试';
 
 /** Rates the department's answer with one to five stars and a text, or shows a rating given. */
 @Component({
@@ -28,6 +32,7 @@ export class EvalPage {
   private readonly alerts = inject(AlertService);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
+  private readonly page = new WhileHere();
 
   readonly viewMode = this.navParams.get(this.route, 'mode') === 'view';
   private readonly taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
@@ -60,9 +65,11 @@ export class EvalPage {
     // the rating goes on the server's copy of the record, never on what the address carried
     this.hotline.findOneConsult(this.taken.id, (ok, reply) => {
       const envelope = reply as Response<Consult>;
+      // left while the record was read: the user gave the rating up
+      if (!this.page.here) return this.sending.set(false);
       if (!ok || !envelope?.success || !envelope.data) {
         this.sending.set(false);
-        if (ok) void this.presentAlertConfirm(envelope?.message || '记录读取失败，请稍后重试');
+        this.tell(ok, reply, '记录读取失败，请稍后重试');
         return;
       }
       this.send(ratedRecord(envelope.data, this.star(), this.evalContent()));
@@ -79,15 +86,24 @@ export class EvalPage {
       body,
       {},
       (reply) => {
+        if (!this.page.here) return;
         if (reply?.success) {
           void this.presentAlertConfirm('评价成功');
           this.backClick();
           return;
         }
         this.sending.set(false);
-        void this.presentAlertConfirm(reply?.message || '评价失败，请稍后重试');
+        this.tell(true, reply, EVAL_FAILED);
       },
-      () => this.sending.set(false),
+      (failure) => {
+        this.sending.set(false);
+        if (this.page.here) this.tell(false, failure, EVAL_FAILED);
+      },
     );
+  }
+
+  private tell(ok: boolean, replyOrFailure: unknown, fallback: string): void {
+    const text = saveFailureText(ok, replyOrFailure, fallback);
+    if (text) void this.presentAlertConfirm(text);
   }
 }

@@ -33,6 +33,7 @@ import { pageLeaver } from '../../../util/leave-page';
 
 export const SET_UP_FROM = 'personal-detail';
 const RESET_DELAY_MS = 1000;
+const CHANGE_FAILED = '手势绑定失败，请稍后重试';
 
 /**
  * The gesture pattern pad. Set-up (from the profile): the login password first, then a pattern of four
@@ -193,13 +194,13 @@ export class GestureLockPage implements AfterViewInit {
       body,
       (reply) => {
         if (this.destroyRef.destroyed) return;
-        if (reply?.success !== true) return refused(reply?.message);
+        if (reply?.success !== true) return refused(AlertService.textOf(reply, CHANGE_FAILED));
         void this.alertService.alert('手势绑定成功！');
         this.leave();
       },
       (failure) => {
         console.error('gesture: change failed', (failure as { status?: number } | null)?.status ?? '');
-        refused('手势绑定失败，请稍后重试');
+        refused(CHANGE_FAILED);
       },
     );
   }

@@ -1,16 +1,19 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { Response } from '../../../model/response';
+import { GENERIC_FAILURE_TEXT } from '../../../providers/alert.service';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { COMMENT_GAP_MS, CommentPorts, CommentSection, LOAD_MORE_DELAY_MS, TOO_FAST } from './comment-section';
 
 interface Pending<T> {
   done: (reply: T) => void;
-  failed: () => void;
+  failed: (failure?: unknown) => void;
 }
 
 function setup(signedIn = true) {
   const lists: (Pending<Response<Comment[]>> & { limit: number })[] = [];
   const sends: (Pending<Response<unknown>> & { comment: Comment })[] = [];
-  const checks: ((allowed: boolean, message?: string) => void)[] = [];
+  const checks: ((allowed: boolean) => void)[] = [];
   const alerts: string[] = [];
   const confirmations: (() => void)[] = [];
   let clock = 100_000;
@@ -102,23 +105,24 @@ describe('comment sending', () => {
     expect(t.checks).toHaveLength(2);
   });
 
-  it.each([
-    ['a muted user with a message', false, '您已被禁言', ['您已被禁言']],
-    ['a muted user without a message', false, undefined, []],
-  ])('stops for %s', (_name, allowed, message, alerts) => {
+  it('stops for a muted user (the check told why), keeping the text and releasing the lock', () => {
     const t = setup();
     t.section.setContent('一');
     t.section.save();
-    t.checks[0](allowed, message);
+    t.checks[0](false);
     expect(t.sends).toHaveLength(0);
-    expect(t.alerts).toEqual(alerts);
+    expect(t.alerts).toEqual([]);
     expect(t.section.btnDisabled()).toBe(false);
     expect(t.section.content()).toBe('一');
   });
 
-  it.each([
-    ['a refusal', (p: Pending<Response<unknown>>) => p.done({ success: false, message: '含有敏感词' }), ['含有敏感词']],
-    ['a transport failure', (p: Pending<Response<unknown>>) => p.failed(), []],
+  type Answer = (p: Pending<Response<unknown>>) => void;
+  it.each<[string, Answer, string[]]>([
+    ['a refusal', (p) => p.done({ success: false, message: '含有敏感词' }), ['含有敏感词']],
+    ['a refusal without a reason', (p) => p.done({ success: false }), [GENERIC_FAILURE_TEXT]],
+    ['a server fault', (p) => p.failed(new HttpErrorResponse({ status: 500, error: 'Fault' })), [GENERIC_FAILURE_TEXT]],
+    // the request layer's toast tells of it
+    ['no connection', (p) => p.failed(new HttpErrorResponse({ status: 0 })), []],
   ])('after %s keeps the text and releases the lock', (_name, answer, alerts) => {
     const t = setup();
     t.section.setContent('一');

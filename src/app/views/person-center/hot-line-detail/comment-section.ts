@@ -3,6 +3,7 @@ import { signal } from '@angular/core';
 import { Response } from '../../../model/response';
 import { ScrollTrigger } from '../../../util/page-loader';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
+import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 
 export const COMMENT_STEP = 10;
 export const COMMENT_GAP_MS = 5000;
@@ -17,9 +18,13 @@ export interface CommentPorts {
     done: (reply: Response<Comment[]> | null | undefined) => void,
     failed: () => void,
   ): void;
-  send(comment: Comment, done: (reply: Response<unknown> | null | undefined) => void, failed: () => void): void;
-  /** the mute check: true when the user may post; else the reply's message, if any */
-  mayPost(answer: (allowed: boolean, message?: string) => void): void;
+  send(
+    comment: Comment,
+    done: (reply: Response<unknown> | null | undefined) => void,
+    failed: (failure: unknown) => void,
+  ): void;
+  /** the mute check: true when the user may post; when not, the user has been told why */
+  mayPost(answer: (allowed: boolean) => void): void;
   isLogin(): boolean;
   toLogin(): void;
   alert(message: string): void;
@@ -125,12 +130,9 @@ export class CommentSection {
       this.ports.alert(TOO_FAST);
       return this.btnDisabled.set(false);
     }
-    this.ports.mayPost((allowed, message) => {
+    this.ports.mayPost((allowed) => {
       if (this.destroyed) return;
-      if (!allowed) {
-        if (message) this.ports.alert(message);
-        return this.btnDisabled.set(false);
-      }
+      if (!allowed) return this.btnDisabled.set(false);
       this.post(content);
     });
   }
@@ -154,10 +156,18 @@ export class CommentSection {
             this.content.set('');
             this.getComments();
           });
-        } else if (reply?.message) this.ports.alert(reply.message);
+        } else this.tell(true, reply);
       },
-      () => this.btnDisabled.set(false),
+      (failure) => {
+        this.btnDisabled.set(false);
+        if (!this.destroyed) this.tell(false, failure);
+      },
     );
+  }
+
+  private tell(ok: boolean, replyOrFailure: unknown): void {
+    const text = saveFailureText(ok, replyOrFailure);
+    if (text) this.ports.alert(text);
   }
 
   private take(reply: Response<Comment[]>): void {

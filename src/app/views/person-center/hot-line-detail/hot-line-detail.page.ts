@@ -12,17 +12,18 @@ import { AlertService } from '../../../providers/alert.service';
 import { EventService } from '../../../providers/event.service';
 import { NavParamsService } from '../../../providers/nav-params.service';
 import { onTopic } from '../../../providers/on-topic';
-import { mayPost } from '../../../providers/service-hotline.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { UserService } from '../../../providers/user.service';
 import { CameraService } from '../../../services/camera.service';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
+import { WhileHere } from '../../../util/while-here';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
 import { maskName, padRight, starLevel, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
+import { postAllowed } from '../../home/hot-service-hotline/save-failure';
 import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/score-stars.component';
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
@@ -47,6 +48,7 @@ export class HotLineDetailPage {
   private readonly navCtrl = inject(NavController);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
+  private readonly page = new WhileHere();
 
   /** the record as received: names are masked for display only, never in the record itself */
   readonly data = signal<Consult>({});
@@ -150,11 +152,7 @@ export class HotLineDetailPage {
         ),
       send: (comment, done, failed) => this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
-        this.hotline.taboo((ok, reply) => {
-          if (!ok) return answer(false);
-          const envelope = reply as Response;
-          answer(mayPost(envelope), typeof envelope?.message === 'string' ? envelope.message : undefined);
-        }),
+        this.hotline.taboo((ok, reply) => answer(this.page.here && postAllowed(this.alerts, ok, reply))),
       isLogin: () => this.userService.isLogin(),
       toLogin: () => this.userService.toLogin(),
       alert: (message) => void this.alerts.alert(message),

@@ -171,7 +171,7 @@ export class MyAgentPage {
       (reply) => {
         if (seq !== current() || this.destroyRef.destroyed) return;
         if (reply?.success) list.set(Array.isArray(reply.data) ? reply.data : []);
-        else this.tip(reply?.message);
+        else this.tip(AlertService.textOf(reply, failureText));
       },
       (failure) => {
         logFailure(bound ? 'authorised list' : 'released list', failure);
@@ -187,7 +187,7 @@ export class MyAgentPage {
       {},
       (reply) => {
         if (this.destroyRef.destroyed) return;
-        if (!reply?.success) return this.tip(reply?.message);
+        if (!reply?.success) return this.tip(AlertService.textOf(reply, failureText));
         this.reloadData();
         if (successText) this.tip(successText);
       },

@@ -16,6 +16,8 @@ import { PersonTopComponent } from '../person-top.component';
 import { FavouriteMatter, serviceTag, showsLabels } from './favourite-row';
 import { pageLeaver } from '../../../util/leave-page';
 
+const REMOVE_FAILED = '移除收藏时发生错误';
+
 /** The user's favourite matters: open one, or slide a row to remove it. */
 @Component({
   selector: 'app-my-collected',
@@ -76,11 +78,11 @@ export class MyCollectedPage {
           this.issuesList.update((list) => list.filter((item) => item.id !== issuesId));
           void this.alertService.alert('移除收藏成功');
         } else {
-          void this.alertService.alert(reply?.message);
+          void this.alertService.alert(AlertService.textOf(reply, REMOVE_FAILED));
         }
       },
       () => {
-        if (!this.destroyRef.destroyed) void this.alertService.alert('移除收藏时发生错误');
+        if (!this.destroyRef.destroyed) void this.alertService.alert(REMOVE_FAILED);
       },
     );
   }

@@ -13,6 +13,7 @@ import { ServiceHotlineService } from '../../../providers/service-hotline.servic
 import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
+import { WhileHere } from '../../../util/while-here';
 import { maskMobile, maskName } from '../../home/hot-service-hotline/person-view';
 import { personReady } from '../../home/hot-service-hotline/person-ready';
 import { PhotoRowComponent } from '../../home/hot-service-hotline/photo-row/photo-row.component';
@@ -42,6 +43,7 @@ export class ReportPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly page = new WhileHere(this.destroyRef);
 
   readonly deptId: string | null;
   readonly texts = signal<ReportTexts>(DEFAULT_REPORT_TEXTS);
@@ -54,11 +56,11 @@ export class ReportPage {
   readonly content = signal('');
   readonly uploads = new PhotoUploads(
     (pictures, cb) => this.hotline.uploadFile(pictures, cb),
-    (message) => void this.alertService.alert(message),
+    this.page.only((message: unknown) => void this.alertService.alert(message)),
   );
   // a report leaves only for a unit the server has named: kind and visibility are then fixed
   private unit: ReportUnit | undefined;
-  private sending = false;
+  readonly sending = signal(false);
 
   readonly backFunction = pageLeaver();
 
@@ -144,18 +146,20 @@ export class ReportPage {
   }
 
   async save(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     if (!this.unit) {
       void this.alertService.alert('正在获取单位信息，请稍后提交');
       return;
     }
     if (!this.check()) return;
-    this.sending = true;
+    this.sending.set(true);
     try {
       if (!(await this.uploads.settled())) return;
+      // left while the photos were uploading: the user gave the send up
+      if (!this.page.here) return;
       await this.send(this.unit);
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
@@ -175,7 +179,7 @@ export class ReportPage {
     return new Promise((resolve) =>
       this.hotline.saveReport(record, (ok, reply) => {
         resolve();
-        if (this.destroyRef.destroyed) return;
+        if (!this.page.here) return;
         if (ok && reply?.success) void this.presentAlertConfirm();
         else alertSaveFailure(this.alertService, ok, reply);
       }),

@@ -7,6 +7,7 @@ import { AlertService } from '../../../../providers/alert.service';
 import { NavParamsService } from '../../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
+import { WhileHere } from '../../../../util/while-here';
 import { Complaint } from '../domain/complaint';
 import { personReady } from '../person-ready';
 import { alertSaved, alertSaveFailure } from '../save-failure';
@@ -36,11 +37,12 @@ export function checkComplaint(record: Complaint): string | null {
 export class ComplaintPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly alertService = inject(AlertService);
+  private readonly page = new WhileHere();
 
   readonly complaintObj = signal<Complaint>({});
   readonly title = signal('');
   readonly content = signal('');
-  private sending = false;
+  readonly sending = signal(false);
 
   readonly back = pageLeaver();
 
@@ -59,16 +61,17 @@ export class ComplaintPage {
   }
 
   save(): void {
-    if (this.sending) return;
+    if (this.sending()) return;
     const record: Complaint = { ...this.complaintObj(), title: this.title(), content: this.content() };
     const message = checkComplaint(record);
     if (message) {
       void this.alertService.alert(message);
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     this.hotline.saveComplaint(record, (ok, reply) => {
-      this.sending = false;
+      this.sending.set(false);
+      if (!this.page.here) return;
       if (ok && reply?.success) void this.presentAlertConfirm();
       else alertSaveFailure(this.alertService, ok, reply);
     });

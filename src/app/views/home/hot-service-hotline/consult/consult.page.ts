@@ -9,15 +9,16 @@ import { AlertService } from '../../../../providers/alert.service';
 import { EventService } from '../../../../providers/event.service';
 import { NavParamsService } from '../../../../providers/nav-params.service';
 import { onTopic } from '../../../../providers/on-topic';
-import { mayPost, ServiceHotlineService } from '../../../../providers/service-hotline.service';
+import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
+import { WhileHere } from '../../../../util/while-here';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { USER_ROLES, UserRole } from '../domain/consult';
 import { maskMobile, maskName } from '../person-view';
 import { personReady } from '../person-ready';
 import { PhotoRowComponent } from '../photo-row/photo-row.component';
 import { PhotoUploads } from '../photo-row/photo-uploads';
-import { alertSaved, alertSaveFailure } from '../save-failure';
+import { alertSaved, alertSaveFailure, postAllowed } from '../save-failure';
 import { buildConsult, checkConsult, consultTitle, ConsultTarget } from './consult-form';
 import { pageLeaver } from '../../../../util/leave-page';
 
@@ -34,6 +35,7 @@ export class ConsultPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly page = new WhileHere(this.destroyRef);
 
   readonly target: ConsultTarget;
   readonly title: string;
@@ -46,9 +48,9 @@ export class ConsultPage {
   readonly userRole = signal<UserRole | string>('Role_Publish');
   readonly uploads = new PhotoUploads(
     (pictures, cb) => this.hotline.uploadFile(pictures, cb),
-    (message) => void this.alertService.alert(message),
+    this.page.only((message: unknown) => void this.alertService.alert(message)),
   );
-  private sending = false;
+  readonly sending = signal(false);
 
   readonly back = pageLeaver();
 
@@ -87,7 +89,7 @@ export class ConsultPage {
 
   /** One send at a time: a tap while one is under way sends nothing more. */
   async save(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     if (!this.userService.isLogin()) {
       this.userService.toLogin();
       return;
@@ -97,14 +99,16 @@ export class ConsultPage {
       void this.alertService.alert(message);
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     try {
       if (!(await this.mayPost())) return;
       // photos still uploading go with the record; a failed one stops the send, the user was told
       if (!(await this.uploads.settled())) return;
+      // left while waiting: the user gave the send up
+      if (!this.page.here) return;
       await this.send();
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 
@@ -115,11 +119,7 @@ export class ConsultPage {
 
   private mayPost(): Promise<boolean> {
     return new Promise((resolve) =>
-      this.hotline.taboo((ok, reply) => {
-        if (ok && mayPost(reply)) return resolve(true);
-        if (ok && reply?.message) void this.alertService.alert(reply.message);
-        resolve(false);
-      }),
+      this.hotline.taboo((ok, reply) => resolve(this.page.here && postAllowed(this.alertService, ok, reply))),
     );
   }
 
@@ -127,7 +127,7 @@ export class ConsultPage {
     return new Promise((resolve) =>
       this.hotline.saveConsult(this.record(), (ok, reply) => {
         resolve();
-        if (this.destroyRef.destroyed) return;
+        if (!this.page.here) return;
         if (ok && reply?.success) void this.presentAlertConfirm();
         else alertSaveFailure(this.alertService, ok, reply);
       }),

@@ -13,16 +13,18 @@ import { DateymdPipe } from '../../../../pipes/dateymd.pipe';
 import { HandleStatusPipe } from '../../../../pipes/handle-status.pipe';
 import { AlertService } from '../../../../providers/alert.service';
 import { NavParamsService } from '../../../../providers/nav-params.service';
-import { mayPost, ServiceHotlineService } from '../../../../providers/service-hotline.service';
+import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
 import { HttpService } from '../../../../services/http.service';
 import { PageLoader } from '../../../../util/page-loader';
 import { telHref } from '../../../../util/tel.util';
 import { UrlUtil } from '../../../../util/url.util';
+import { WhileHere } from '../../../../util/while-here';
 import { YearUtil } from '../../../../util/year.util';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { Consult } from '../domain/consult';
 import { thumbnailId } from '../domain/consult-rules';
+import { postAllowed } from '../save-failure';
 import { DEPT_PAGE_SIZE, DeptListLoader } from './dept-list-loader';
 import { pageLeaver } from '../../../../util/leave-page';
 
@@ -50,6 +52,7 @@ export class HotPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavController);
+  private readonly page = new WhileHere();
 
   readonly deptName: string | null;
   readonly deptId: string | null;
@@ -144,14 +147,10 @@ export class HotPage {
     this.checking = true;
     this.hotline.taboo((ok, reply) => {
       this.checking = false;
-      if (!ok) return;
-      if (mayPost(reply)) {
-        void this.navCtrl.navigateForward('/home/hot-service-hotline/consult', {
-          queryParams: { deptName: this.deptName, deptId: this.deptId, deptPath: this.deptPath, type: kind },
-        });
-      } else if (reply?.message) {
-        void this.alertService.alert(reply.message);
-      }
+      if (!this.page.here || !postAllowed(this.alertService, ok, reply)) return;
+      void this.navCtrl.navigateForward('/home/hot-service-hotline/consult', {
+        queryParams: { deptName: this.deptName, deptId: this.deptId, deptPath: this.deptPath, type: kind },
+      });
     });
   }
 

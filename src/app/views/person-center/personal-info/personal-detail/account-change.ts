@@ -1,9 +1,10 @@
-import { DestroyRef, WritableSignal, inject } from '@angular/core';
+import { WritableSignal, inject } from '@angular/core';
 
 import { Response } from '../../../../model/response';
 import { AlertService } from '../../../../providers/alert.service';
 import { HttpService } from '../../../../services/http.service';
 import { pageLeaver } from '../../../../util/leave-page';
+import { WhileHere } from '../../../../util/while-here';
 
 /** One change of the account, as the region, password and mobile pages send it. */
 export interface AccountChangeRequest {
@@ -19,19 +20,20 @@ export interface AccountChangeRequest {
   refused: (message: unknown) => void;
   /** the request itself failed */
   failed: (failure: unknown) => void;
-  /** the server took it: before the success alert */
+  /** the server took it: applied to the app's state even when the page was left meanwhile */
   saved?: () => void;
 }
 
 /**
  * Sends an account change and answers it the same way on every page. Create it in a page's
- * field initialiser: a reply after the page is gone is dropped.
+ * field initialiser. A reply after the page is gone shows nothing, but a change the server took
+ * is still applied.
  */
 export class AccountChange {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly leave = pageLeaver();
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly page = new WhileHere();
 
   send(request: AccountChangeRequest): void {
     request.busy.set(true);
@@ -40,9 +42,9 @@ export class AccountChange {
       request.body,
       (reply) => {
         request.busy.set(false);
-        if (this.destroyRef.destroyed) return;
+        if (reply?.success === true) request.saved?.();
+        if (!this.page.here) return;
         if (reply?.success !== true) return request.refused(reply?.message);
-        request.saved?.();
         void this.alertService.alertWithConfig({
           header: '提示',
           message: request.doneMessage,
@@ -52,7 +54,7 @@ export class AccountChange {
       (failure) => {
         request.busy.set(false);
         console.error(`${request.label} failed`, (failure as { status?: number } | null)?.status ?? '');
-        if (!this.destroyRef.destroyed) request.failed(failure);
+        if (this.page.here) request.failed(failure);
       },
     );
   }

@@ -18,6 +18,7 @@ import { pageLeaver } from '../../../../util/leave-page';
 
 const CHILDREN = '/person-center/personal-info/personal-detail/';
 export const FACE_FAILED = '人脸认证未完成，请重试';
+export const CANCEL_FAILED = '注销账号失败，请稍后重试';
 
 /** The signed-in person's profile, with the way into the account-security pages. */
 @Component({
@@ -111,7 +112,7 @@ export class PersonalDetailPage {
     this.application.authFace((answer) => {
       if (this.destroyRef.destroyed) return;
       if (answer.success === true) this.userService.refreshUserInfo(() => this.initData());
-      else void this.alertService.alert(AlertService.textOf(answer.message) || FACE_FAILED);
+      else void this.alertService.alert(AlertService.textOf(answer, FACE_FAILED));
     });
   }
 
@@ -138,13 +139,13 @@ export class PersonalDetailPage {
             if (!this.destroyRef.destroyed) this.backClick();
           });
         } else if (!this.destroyRef.destroyed) {
-          void this.alertService.alert(reply?.message);
+          void this.alertService.alert(AlertService.textOf(reply, CANCEL_FAILED));
         }
       },
       (failure) => {
         this.cancelling = false;
         console.error('account cancellation failed', (failure as { status?: number } | null)?.status ?? '');
-        if (!this.destroyRef.destroyed) void this.alertService.alert('注销账号失败，请稍后重试');
+        if (!this.destroyRef.destroyed) void this.alertService.alert(CANCEL_FAILED);
       },
     );
   }

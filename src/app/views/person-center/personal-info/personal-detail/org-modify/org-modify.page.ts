@@ -20,6 +20,8 @@ export interface OrgItem {
 
 type OrgId = number | string | undefined;
 
+const ORG_FAILED = '修改地区失败！';
+
 /** The region change: a choice from the server's list, stored on the account. */
 @Component({
   selector: 'app-org-modify',
@@ -131,8 +133,8 @@ export class OrgModifyPage {
       busy: this.saving,
       label: 'region change',
       doneMessage: '修改地区成功',
-      refused: (message) => void this.alertService.alert(message),
-      failed: () => void this.alertService.alert('修改地区失败！'),
+      refused: (message) => void this.alertService.alert(AlertService.textOf(message, ORG_FAILED)),
+      failed: () => void this.alertService.alert(ORG_FAILED),
       saved: () => {
         this.userService.getPerson().orgId = String(orgId);
         this.events.publish('personalOrg', orgId);

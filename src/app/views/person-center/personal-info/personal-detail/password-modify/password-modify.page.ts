@@ -10,6 +10,8 @@ import { AccountChange } from '../account-change';
 import { passwordChangeBody, passwordChangeProblem } from '../account-forms';
 import { pageLeaver } from '../../../../../util/leave-page';
 
+const PASSWORD_FAILED = '修改密码失败！';
+
 /** The password change: old, new and repeated; the server judges the old one. */
 @Component({
   selector: 'app-password-modify',
@@ -126,8 +128,8 @@ export class PasswordModifyPage {
       busy: this.sending,
       label: 'password change',
       doneMessage: '密码修改成功',
-      refused: (message) => this.alertMsg(message),
-      failed: () => this.alertMsg('修改密码失败！'),
+      refused: (message) => this.alertMsg(AlertService.textOf(message, PASSWORD_FAILED)),
+      failed: () => this.alertMsg(PASSWORD_FAILED),
     });
   }
 

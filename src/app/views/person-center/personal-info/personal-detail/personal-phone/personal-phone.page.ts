@@ -101,7 +101,7 @@ export class PersonalPhonePage {
         label: 'mobile change',
         doneMessage: '修改电话成功！',
         refused: (message) => this.alertMsg(mobileRefusal(message)),
-        failed: (failure) => this.alertMsg(failure),
+        failed: (failure) => this.alertMsg(AlertService.textOf(failure, mobileRefusal(undefined))),
         saved: () => {
           this.person.mobile = mobile;
           this.userService.getPerson().mobile = mobile;
