@@ -282,12 +282,8 @@ test('signed out: the detail reads, a comment asks for the login, the own record
   await expect(own.getByText('暂无数据')).toHaveCount(0);
 });
 
-test('search with a key holding "+" pages with the searched key; a failed page keeps the rows', async ({
-  page,
-  request,
-  ignoreConsoleErrors,
-}) => {
-  ignoreConsoleErrors(/status of 500/);
+/** Thirteen public records whose titles hold "C++", in this test's scope only. */
+async function addPlusRecords(request: APIRequestContext): Promise<void> {
   const records = Array.from({ length: 13 }, (_, i) => ({
     id: `plus-${i}`,
     type: 'consult',
@@ -299,6 +295,15 @@ test('search with a key holding "+" pages with the searched key; a failed page k
     readCount: 0,
   }));
   expect((await request.post('/__standin/hotline/records', { data: { records } })).ok()).toBe(true);
+}
+
+test('search with a key holding "+" pages with the searched key; a failed page keeps the rows', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 500/);
+  await addPlusRecords(request);
   const asked: URL[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/consult/findDeptAll')) asked.push(new URL(r.url()));
@@ -337,6 +342,7 @@ test('a search while a scrolled-for page is slow drops that page, stops its spin
   page,
   request,
 }) => {
+  await addPlusRecords(request);
   const asked: URL[] = [];
   const answered: URL[] = [];
   page.on('request', (r) => {
