@@ -7,6 +7,7 @@
 //
 // The records are these seeds together with the hotline units' seed records and the requests saved
 // through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
+import { createBulk } from '../lib/bulk.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -72,7 +73,7 @@ function unitRecords(ctx) {
   }
 }
 
-function createStore(ctx) {
+function createStore(ctx, bulk) {
   const scopes = new Map();
   return {
     forget(scope) {
@@ -122,7 +123,8 @@ function createStore(ctx) {
           r.time ??= Date.parse(r.createTime) || Date.now();
           return r;
         });
-      return [...saved, ...seeded];
+      const all = [...saved, ...seeded];
+      return [...all, ...bulk.records(req, () => all.filter(inNewQuestions).sort(newestFirst))];
     },
   };
 }
@@ -136,9 +138,13 @@ function shown(record, { hideId = false } = {}) {
 
 const newestFirst = (a, b) => b.time - a.time;
 const isPublic = (r) => r.userRole === 'Role_Publish';
+// the units' seed records stay out of the newest lists, which the home ticker shows
+const inNewQuestions = (r) =>
+  isPublic(r) && !r.unitSeed && (r.status === 'Waiting' || r.status === 'Handled');
 
 export default async function hotlineRecordRoutes(app, ctx) {
-  const store = createStore(ctx);
+  const bulk = createBulk(app, ctx);
+  const store = createStore(ctx, bulk);
   const path = (rel) => ctx.under('project', rel);
 
   // Paths the hotline forms' module may serve already are left to it: a route is never registered twice.
@@ -151,7 +157,10 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const searchPath = path('consult/findDeptAll');
   app.addHook('onRequest', async (req, reply) => {
     const pathname = req.url.split('?')[0];
-    if (req.method === 'POST' && pathname === '/__standin/reset') store.forget(scopeOf(req));
+    if (req.method === 'POST' && pathname === '/__standin/reset') {
+      store.forget(scopeOf(req));
+      bulk.forget(scopeOf(req));
+    }
     // The public search shares its address with a unit page's list, which the forms' module may
     // serve: without `inDept` the request is the search over every public record.
     if (
@@ -203,10 +212,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   }
 
   // ---- public lists ----
-  // the units' seed records stay out of the newest lists, which the home ticker shows
-  route('GET', 'consult/findNewQuestion', async (req) =>
-    publicList(req, (r) => !r.unitSeed && (r.status === 'Waiting' || r.status === 'Handled')),
-  );
+  route('GET', 'consult/findNewQuestion', async (req) => publicList(req, inNewQuestions));
   route('GET', 'consult/findNewAnswer', async (req) =>
     publicList(req, (r) => !r.unitSeed && r.status === 'Done'),
   );
