@@ -21,6 +21,7 @@ import { firstPicture } from '../../home/hot-service-hotline/domain/consult-text
 import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
 import { readThenOpen } from '../../home/hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-records/empty-records.component';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const DRILL_LIMIT = 15;
 
@@ -34,7 +35,16 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent, DateymdPipe, EmptyRecordsComponent],
+  imports: [
+    RowWindowDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ConsultRowsComponent,
+    DateymdPipe,
+    EmptyRecordsComponent,
+  ],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })
@@ -54,7 +64,9 @@ export class HandleListPage {
   readonly emptyMsg = EMPTY_MESSAGES[this.type ?? ''] ?? '';
   readonly paged = this.type === 'overdue' || this.type === 'eval';
 
-  private readonly list = new PageLoader<Consult>((page, done, failed) => void this.fetchPage(page, done, failed));
+  private readonly list = new PageLoader<Consult>(
+    (page, done, failed) => void this.fetchPage(page, done, failed),
+  );
   readonly dataArr = this.list.items;
   readonly triggerDisabled = this.list.disabled;
   readonly sspDataArr = signal<EventCase[]>([]);

@@ -29,6 +29,7 @@ import { certificateOf, dayOf, departmentName, taskTitle } from '../order-card';
 import { OrderListBodyComponent } from '../order-list-body.component';
 import { SignInGate } from '../sign-in-gate';
 import { type Completable, PendingList } from './pending-list';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 /** One row of the pending list. */
 export interface PendingRow {
@@ -64,6 +65,7 @@ const FILL_THRESHOLD_PX = 100;
   selector: 'app-start',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

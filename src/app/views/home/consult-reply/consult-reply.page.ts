@@ -23,6 +23,7 @@ import { EventCase } from '../hot-service-hotline/domain/event-case';
 import { readThenOpen } from '../hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
 import { ListKind, listSetup } from './list-kind';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const PAGE_LIMIT = 10;
 
@@ -31,6 +32,7 @@ export const PAGE_LIMIT = 10;
   selector: 'app-consult-reply',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -72,14 +74,19 @@ export class ConsultReplyPage {
   readonly yearHot = signal(YearUtil.getNowYear());
   readonly active = signal<'gov' | 'hot'>('gov');
 
-  private readonly records = new PageLoader<Consult>((page, done, failed) => this.fetchRecords(page, done, failed));
+  private readonly records = new PageLoader<Consult>((page, done, failed) =>
+    this.fetchRecords(page, done, failed),
+  );
   readonly data = this.records.items;
   readonly recordsDisabled = this.records.disabled;
-  private readonly cases = new PageLoader<EventCase>((page, done, failed) => this.fetchCases(page, done, failed), {
-    firstPage: 1,
-    stopWhenComplete: true,
-    failureLog: 'hot cases: 请求错误',
-  });
+  private readonly cases = new PageLoader<EventCase>(
+    (page, done, failed) => this.fetchCases(page, done, failed),
+    {
+      firstPage: 1,
+      stopWhenComplete: true,
+      failureLog: 'hot cases: 请求错误',
+    },
+  );
   readonly dataHot = this.cases.items;
   readonly casesDisabled = this.cases.disabled;
 
@@ -155,7 +162,6 @@ export class ConsultReplyPage {
   getDeptName(item: Consult): string {
     return answeringDept(item);
   }
-
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
     const params: Record<string, ParamValue> = { page, limit: PAGE_LIMIT, key: this.activeKey };

@@ -22,10 +22,16 @@ import { UrlUtil } from '../../../util/url.util';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
-import { maskName, padRight, starLevel, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
+import {
+  maskName,
+  padRight,
+  starLevel,
+  toParagraphs,
+} from '../../home/hot-service-hotline/domain/consult-text';
 import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/score-stars.component';
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常满意'];
 
@@ -33,7 +39,14 @@ export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常�
 @Component({
   selector: 'app-hot-line-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ScoreStarsComponent],
+  imports: [
+    RowWindowDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ScoreStarsComponent,
+  ],
   templateUrl: './hot-line-detail.page.html',
   styleUrl: './hot-line-detail.page.scss',
 })
@@ -61,14 +74,20 @@ export class HotLineDetailPage {
   readonly emojiArr = inject(EmojiProvider).getEmojis();
   private loadSeq = 0;
 
-  readonly comments = new CommentSection(this.commentPorts(), () => ({ id: this.id, title: this.data().title }));
+  readonly comments = new CommentSection(this.commentPorts(), () => ({
+    id: this.id,
+    title: this.data().title,
+  }));
 
   readonly backClick = () => {
     this.navCtrl.back();
   };
 
   constructor() {
-    const taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
+    const taken = readRecordQuery(
+      this.navParams.get(this.route, 'data'),
+      this.navParams.get(this.route, 'id'),
+    );
     this.id = taken.id;
     if (taken.record) this.take(taken.record);
     else this.getData(this.type, this.id);
@@ -76,7 +95,9 @@ export class HotLineDetailPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.comments.destroy());
     // the person may arrive after the record: the rating control follows it
-    onTopic(inject(EventService), destroyRef, 'login:refresh', () => this.isEval.set(this.canEval(this.data())));
+    onTopic(inject(EventService), destroyRef, 'login:refresh', () =>
+      this.isEval.set(this.canEval(this.data())),
+    );
   }
 
   /** Entered again (back from the rating or the viewer): the record and its comments are fresh. */
@@ -91,7 +112,8 @@ export class HotLineDetailPage {
     this.hotline.findOneConsult(id, (ok, reply) => {
       if (seq !== this.loadSeq) return;
       const envelope = reply as Response<Consult>;
-      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object') this.take(envelope.data);
+      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object')
+        this.take(envelope.data);
       else console.log('请求错误');
     });
   }
@@ -149,7 +171,8 @@ export class HotLineDetailPage {
           done,
           failed,
         ),
-      send: (comment, done, failed) => this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
+      send: (comment, done, failed) =>
+        this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
         this.hotline.taboo((ok, reply) => {
           if (!ok) return answer(false);

@@ -13,6 +13,7 @@ import { UrlUtil } from '../../../util/url.util';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
 import { OwnRecords } from './own-records';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const OWN_TABS: readonly { text: string; value: string }[] = [
   { text: ' 已提交 ', value: 'reported' },
@@ -24,7 +25,7 @@ export const OWN_TABS: readonly { text: string; value: string }[] = [
 @Component({
   selector: 'app-hot-line-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent, EmptyImageComponent, ConsultRowComponent],
+  imports: [RowWindowDirective, IonContent, MyHeaderComponent, EmptyImageComponent, ConsultRowComponent],
   templateUrl: './hot-line-result.page.html',
   styleUrl: './hot-line-result.page.scss',
 })
@@ -76,7 +77,12 @@ export class HotLineResultPage {
   doEval(item: Consult, event: Event): void {
     event.stopPropagation();
     void this.navCtrl.navigateForward('/person-center/eval', {
-      queryParams: { data: JSON.stringify(item), id: item.id, type: this.type, mode: item.eval ? 'view' : 'create' },
+      queryParams: {
+        data: JSON.stringify(item),
+        id: item.id,
+        type: this.type,
+        mode: item.eval ? 'view' : 'create',
+      },
     });
   }
 

@@ -11,12 +11,14 @@ import { PersonEmptyComponent } from '../empty-state.component';
 import { PersonTopComponent } from '../person-top.component';
 import { EvaluationList, EvaluationPage } from './evaluation-list';
 import { StarRowComponent } from './star-row.component';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 /** The user's evaluations of handled matters, ten at a time. */
 @Component({
   selector: 'app-my-evaluate',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     PersonTopComponent,
     IonContent,
     IonInfiniteScroll,

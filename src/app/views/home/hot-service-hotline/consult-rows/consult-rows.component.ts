@@ -1,18 +1,25 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { ConsultRowComponent } from '../../../../../components/consult-row/consult-row.component';
+import { RowTap, RowWindowDirective } from '../../../../../components/row-window/row-window.directive';
 import { Consult } from '../domain/consult';
 
 /** Hotline records as a list of buttons; the placing page decides what a tap opens. */
 @Component({
   selector: 'app-consult-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ConsultRowComponent],
+  imports: [ConsultRowComponent, RowWindowDirective],
   template: `
-    <ul class="rows" [attr.aria-label]="label() ?? null">
-      @for (item of items(); track $index) {
+    <ul
+      class="rows"
+      [attr.aria-label]="label() ?? null"
+      [appRowWindow]="items()"
+      #rows="rowWindow"
+      (rowTap)="tapped($event)"
+    >
+      @for (item of rows.shown(); track item) {
         <li>
-          <button type="button" class="row" [disabled]="needsId() && !item.id" (click)="open()(item)">
+          <button type="button" class="row" [disabled]="needsId() && !item.id">
             <app-consult-row
               [consult]="item"
               [dept]="dept()(item)"
@@ -39,4 +46,8 @@ export class ConsultRowsComponent {
   readonly showPicture = input(true);
   // a row without an id has nothing to open
   readonly needsId = input(false);
+
+  protected tapped(tap: RowTap<Consult>): void {
+    this.open()(tap.item);
+  }
 }

@@ -22,12 +22,14 @@ import { ChoiceSelectComponent } from '../choice-select/choice-select.component'
 import { Consult } from '../domain/consult';
 import { thumbnailId } from '../domain/consult-rules';
 import { DEPT_PAGE_SIZE, DeptListLoader, LoadTrigger } from './dept-list-loader';
+import { RowWindowDirective } from '../../../../../components/row-window/row-window.directive';
 
 /** One unit's hotline page: its phone, the send buttons and its hot and newest records for a year. */
 @Component({
   selector: 'app-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     ChoiceSelectComponent,
     IonContent,
     IonInfiniteScroll,
