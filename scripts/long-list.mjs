@@ -1,8 +1,9 @@
 // The long-list step of `npm run bench`: the public newest-questions list filled to 1,000 records
 // on the stand-in, paged in as a user scrolling down gets it, then scrolled from top to bottom at 4×
 // CPU throttling on a phone-sized page. Frames are timed in the page (requestAnimationFrame), long
-// tasks by the browser's own observer, and the node count (shadow roots included) is sampled
-// throughout, paging included.
+// tasks by the browser's own observer. The node count (shadow roots included) is taken after
+// every page and at both ends of the scroll: a walk of a large page is itself a long task, so
+// none is taken while frames are timed.
 import { chromium } from '@playwright/test';
 
 import { CHROME_FLAGS, runningAsRoot } from './find-chrome.mjs';
@@ -12,7 +13,7 @@ const LIST_PATH = '/apply_mobile_new/consult/findNewQuestion';
 const PAGE_URL = '/home/consult-reply?type=consult&title=%E6%9C%80%E6%96%B0%E5%92%A8%E8%AF%A2';
 const SCROLL_SPEED = 1700; // px/s, about what the issue's 45 s scroll of 76,000 px was
 
-// Runs in the page before the app: the largest element count, sampled twice a second.
+// Runs in the page before the app: the largest node count, sampled on demand.
 function watchNodes() {
   // every node (elements, text, comments), shadow roots included
   const count = (root) => {
@@ -29,7 +30,6 @@ function watchNodes() {
     window.__maxNodes = Math.max(window.__maxNodes, count(document));
   };
   window.__sampleNodes = sample;
-  setInterval(sample, 500);
   localStorage.setItem('firstOpen', '1');
 }
 
@@ -49,8 +49,7 @@ function startRecording() {
 function stopRecording() {
   const rec = window.__rec;
   rec.running = false;
-  window.__sampleNodes();
-  return { frames: rec.frames, longTasks: rec.longTasks, maxNodes: window.__maxNodes };
+  return { frames: rec.frames, longTasks: rec.longTasks };
 }
 
 /** One run: a fresh browser, the list paged in to its end, one scroll from top to bottom. */
@@ -98,6 +97,7 @@ export async function longListRun(origin, chromePath) {
       const waitUntil = Date.now() + 15_000;
       while (rows === before && !ended && Date.now() < waitUntil) await page.waitForTimeout(50);
       await page.waitForTimeout(100);
+      await page.evaluate(() => window.__sampleNodes());
     }
     await page
       .locator('app-consult-reply ion-infinite-scroll.infinite-scroll-loading')
@@ -109,6 +109,7 @@ export async function longListRun(origin, chromePath) {
       s.scrollTop = 0;
     });
     await page.waitForTimeout(1500);
+    await page.evaluate(() => window.__sampleNodes());
     const distance = await el.evaluate((s) => s.scrollHeight - s.clientHeight);
     await page.evaluate(startRecording);
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -121,6 +122,8 @@ export async function longListRun(origin, chromePath) {
     });
     await page.waitForTimeout(300);
     const rec = await page.evaluate(stopRecording);
+    await page.evaluate(() => window.__sampleNodes());
+    const maxNodes = await page.evaluate(() => window.__maxNodes);
     const reached = await el.evaluate((s) => s.scrollTop + s.clientHeight >= s.scrollHeight - 2);
     if (!reached) {
       const at = await el.evaluate((s) => s.scrollTop);
@@ -138,7 +141,7 @@ export async function longListRun(origin, chromePath) {
       framesOver50: gaps.filter((g) => g > 50).length,
       longTasks: rec.longTasks.length,
       longestTaskMs: rec.longTasks.length ? Math.max(...rec.longTasks) : 0,
-      maxDomNodes: rec.maxNodes,
+      maxDomNodes: maxNodes,
     };
   } finally {
     await browser.close();

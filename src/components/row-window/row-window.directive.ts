@@ -27,11 +27,14 @@ interface ScrollHost extends Element {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-// rows are added and dropped ten at a time, a page's worth
-const BLOCK = 10;
+// rows are added and dropped five at a time: whole pages make a long task, single rows a change
+// detection every other frame
+const BLOCK = 5;
 // drawn beyond the visible part, above and below, in screen heights
-const MARGIN = 1.5;
+const MARGIN = 1;
 const GUESS_PX = 72;
+// a list this short costs little drawn whole, and shows every row to a find in the page
+const WHOLE_UP_TO = 50;
 
 /**
  * Keeps only the rows near the visible part of a long list in the page: the list element
@@ -159,12 +162,11 @@ export class RowWindowDirective<T> {
     if (view === 0) return;
     const top =
       scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top - (this.own()?.top ?? 0);
-    const next = this.heights.cover(
-      this.items().length,
-      top - MARGIN * view,
-      top + (1 + MARGIN) * view,
-      BLOCK,
-    );
+    const rows = this.items().length;
+    const next =
+      rows <= WHOLE_UP_TO
+        ? { start: 0, end: Number.MAX_SAFE_INTEGER }
+        : this.heights.cover(rows, top - MARGIN * view, top + (1 + MARGIN) * view, BLOCK);
     const now = this.range();
     if (next.start !== now.start || next.end !== now.end) this.range.set(next);
   }
