@@ -633,3 +633,35 @@ for (const [step, path] of [
     await expect(detail.getByRole('button', { name: '提交' })).toBeEnabled();
   });
 }
+
+test('a list of 1,000 records pages to its end with a window of rows drawn and opens the last row', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  // for this test's scope only: the other tests keep the seeds' list
+  const filled = await request.post('/__standin/bulk', { data: { count: 1000 } });
+  expect(filled.ok(), await filled.text()).toBe(true);
+  await page.goto('/home/consult-reply?type=consult&title=%E6%9C%80%E6%96%B0%E5%92%A8%E8%AF%A2');
+  const host = 'app-consult-reply';
+  await expect(rows(page, host)).toHaveCount(10);
+  const last = page.getByRole('button', { name: /（第1000条）/ });
+  await expect
+    .poll(
+      async () => {
+        await scrollTo(page, host, 'end');
+        return last.count();
+      },
+      { timeout: 140_000, intervals: [100] },
+    )
+    .toBe(1);
+  // the list has ended: no trigger left, and only the rows near the end are in the page
+  await expect(page.locator(`${host} ion-infinite-scroll`)).not.toHaveClass(/infinite-scroll-enabled/);
+  expect(await rows(page, host).count()).toBeLessThan(100);
+  await expect(rows(page, host).last()).toContainText('（第1000条）');
+  await checkA11y(page);
+
+  await last.click();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=c-\d+-b1000&/);
+  await expect(page.locator('app-hot-line-detail')).toContainText('（第1000条）');
+});

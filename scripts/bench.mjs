@@ -1,4 +1,5 @@
-// npm run bench: production build sizes and Lighthouse (mobile) runs of /tabs/home on the stand-in.
+// npm run bench: production build sizes and Lighthouse (mobile) runs of /tabs/home on the stand-in,
+// then the scroll of a long list (scripts/long-list.mjs). BENCH_ONLY=longlist runs the long list only.
 // One run is noisy on a shared machine: the figures printed are the medians of BENCH_RUNS runs (3).
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -18,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import { createStandin } from '../standin/server.mjs';
 import { CHROME_FLAGS, findChrome, runningAsRoot } from './find-chrome.mjs';
+import { LONG_LIST_ROWS, longListRun } from './long-list.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distRoot = join(projectDir, 'dist', 'app');
@@ -162,9 +164,55 @@ const METRICS = [
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+const LONG_LIST_METRICS = [
+  ['rows paged in', 'rows', (v) => String(v)],
+  ['fps while scrolling', 'fps', (v) => String(Number(v.toFixed(1)))],
+  ['longest frame', 'longestFrameMs', (v) => `${Math.round(v)} ms`],
+  ['frames over 50 ms', 'framesOver50', (v) => String(v)],
+  ['long tasks', 'longTasks', (v) => String(v)],
+  ['most DOM nodes at once', 'maxDomNodes', (v) => String(v)],
+];
+
+async function lighthouseStep(chromePath, runCount) {
+  const runs = [];
+  const standin = await createStandin({ port: 0, distDir: browserDir });
+  try {
+    for (let i = 0; i < runCount; i++) runs.push(await lighthouse(`${standin.origin}/tabs/home`, chromePath));
+  } finally {
+    await standin.close();
+  }
+  const medians = Object.fromEntries(METRICS.map(([, key]) => [key, median(runs.map((run) => run[key]))]));
+  return { url: '/tabs/home', version: runs[0].version, formFactor: runs[0].formFactor, medians, runs };
+}
+
+async function longListStep(chromePath, runCount) {
+  // the bulk switch is read when the stand-in starts, in test mode only
+  const saved = process.env.STANDIN_BULK;
+  process.env.STANDIN_BULK = String(LONG_LIST_ROWS);
+  const standin = await createStandin({ port: 0, distDir: browserDir, testMode: true });
+  if (saved === undefined) delete process.env.STANDIN_BULK;
+  else process.env.STANDIN_BULK = saved;
+  const runs = [];
+  try {
+    for (let i = 0; i < runCount; i++) {
+      const run = await longListRun(standin.origin, chromePath);
+      console.log(`long list run ${i + 1}: ${JSON.stringify(run)}`);
+      runs.push(run);
+    }
+  } finally {
+    await standin.close();
+  }
+  const medians = Object.fromEntries(
+    LONG_LIST_METRICS.map(([, key]) => [key, median(runs.map((run) => run[key]))]),
+  );
+  return { ...medians, runs };
+}
+
 async function main() {
   const chromePath = findChrome();
   if (!chromePath) throw new Error('No Chromium found: install one or set CHROME_PATH.');
+  const only = process.env.BENCH_ONLY ?? '';
+  if (only && only !== 'longlist') throw new Error(`BENCH_ONLY: "longlist" or nothing, not "${only}"`);
 
   build();
   const initialFiles = initialJs();
@@ -175,41 +223,50 @@ async function main() {
   const total = sum(allJs);
 
   const runCount = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
-  const runs = [];
-  const standin = await createStandin({ port: 0, distDir: browserDir });
-  try {
-    for (let i = 0; i < runCount; i++) runs.push(await lighthouse(`${standin.origin}/tabs/home`, chromePath));
-  } finally {
-    await standin.close();
-  }
-  const medians = Object.fromEntries(METRICS.map(([, key]) => [key, median(runs.map((run) => run[key]))]));
+  const lighthouseResult = only ? undefined : await lighthouseStep(chromePath, runCount);
+  const longList = await longListStep(chromePath, runCount);
 
+  const lastFile = join(projectDir, 'bench', 'last.json');
+  // the long list alone keeps the Lighthouse figures of the last full run
+  const earlier = only && existsSync(lastFile) ? JSON.parse(readFileSync(lastFile, 'utf8')) : {};
   const result = {
+    ...earlier,
     date: new Date().toISOString(),
     initialJs: { files: initialFiles.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
     totalJs: { files: allJs.length, rawBytes: total.raw, gzipBytes: total.gzip },
-    lighthouse: {
-      url: '/tabs/home',
-      version: runs[0].version,
-      formFactor: runs[0].formFactor,
-      medians,
-      runs,
-    },
+    ...(lighthouseResult ? { lighthouse: lighthouseResult } : {}),
+    longList,
   };
 
   mkdirSync(join(projectDir, 'bench'), { recursive: true });
-  writeFileSync(join(projectDir, 'bench', 'last.json'), JSON.stringify(result, null, 2) + '\n');
+  writeFileSync(lastFile, JSON.stringify(result, null, 2) + '\n');
 
+  const table = (label, metrics, medians, runs) => [
+    [label, 'median  (runs)'],
+    ...metrics.map(([name, key, show]) => [
+      `  ${name}`,
+      `${show(medians[key])}  (${runs.map((run) => show(run[key])).join(', ')})`,
+    ]),
+  ];
   const rows = [
     ['initial JS (raw)', `${kB(initial.raw)} in ${initialFiles.length} files`],
     ['initial JS (gzip)', kB(initial.gzip)],
     ['total JS (raw)', `${kB(total.raw)} in ${allJs.length} files`],
     ['total JS (gzip)', kB(total.gzip)],
-    [`Lighthouse ${runs[0].version} (${runs[0].formFactor}), median of ${runs.length}`, 'median  (runs)'],
-    ...METRICS.map(([label, key, show]) => [
-      `  ${label}`,
-      `${show(medians[key])}  (${runs.map((run) => show(run[key])).join(', ')})`,
-    ]),
+    ...(lighthouseResult
+      ? table(
+          `Lighthouse ${lighthouseResult.version} (${lighthouseResult.formFactor}), median of ${lighthouseResult.runs.length}`,
+          METRICS,
+          lighthouseResult.medians,
+          lighthouseResult.runs,
+        )
+      : []),
+    ...table(
+      `long list (${LONG_LIST_ROWS} rows, 390×844, 4× CPU), median of ${longList.runs.length}`,
+      LONG_LIST_METRICS,
+      longList,
+      longList.runs,
+    ),
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
   console.log('\n' + rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n'));

@@ -8,6 +8,7 @@
 //
 // The records are these seeds together with the hotline units' seed records and the requests saved
 // through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
+import { createBulk } from '../lib/bulk.mjs';
 import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 import { MINUTE, createOncePer } from '../lib/limits.mjs';
@@ -55,7 +56,7 @@ function unitRecords(ctx) {
   }
 }
 
-function createStore(ctx) {
+function createStore(ctx, bulk) {
   const scopes = new Map();
   return {
     forget(scope) {
@@ -95,7 +96,8 @@ function createStore(ctx) {
           r.time ??= Date.parse(r.createTime) || Date.now();
           return r;
         });
-      return [...saved, ...seeded];
+      const all = [...saved, ...seeded];
+      return [...all, ...bulk.records(req, () => all.filter(inNewQuestions).sort(newestFirst))];
     },
   };
 }
@@ -108,9 +110,13 @@ function shown(record) {
 
 const newestFirst = (a, b) => b.time - a.time;
 const isPublic = (r) => r.userRole === 'Role_Publish';
+// the units' seed records stay out of the newest lists, which the home ticker shows
+const inNewQuestions = (r) =>
+  isPublic(r) && !r.unitSeed && (r.status === 'Waiting' || r.status === 'Handled');
 
 export default async function hotlineRecordRoutes(app, ctx) {
-  const store = createStore(ctx);
+  const bulk = createBulk(app, ctx);
+  const store = createStore(ctx, bulk);
   const readings = createOncePer({ windowMs: 10 * MINUTE });
   const path = (rel) => ctx.under('project', rel);
 
@@ -127,6 +133,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     if (req.method === 'POST' && pathname === '/__standin/reset') {
       store.forget(scopeOf(req));
       readings.forget(scopeOf(req));
+      bulk.forget(scopeOf(req));
     }
     // The public search shares its address with a unit page's list, which the forms' module may
     // serve: without `inDept` the request is the search over every public record.
@@ -180,10 +187,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   }
 
   // ---- public lists ----
-  // the units' seed records stay out of the newest lists, which the home ticker shows
-  route('GET', 'consult/findNewQuestion', async (req) =>
-    publicList(req, (r) => !r.unitSeed && (r.status === 'Waiting' || r.status === 'Handled')),
-  );
+  route('GET', 'consult/findNewQuestion', async (req) => publicList(req, inNewQuestions));
   route('GET', 'consult/findNewAnswer', async (req) =>
     publicList(req, (r) => !r.unitSeed && r.status === 'Done'),
   );

@@ -18,6 +18,7 @@ import { messageIcon } from './message-icon';
 import { MessageListLoader, TriggerEvent } from './message-list-loader';
 import { praseTime } from './message-time';
 import { PersonWait } from './person-wait';
+import { RowWindowDirective } from '../../../components/row-window/row-window.directive';
 
 export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
 
@@ -25,7 +26,7 @@ export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
 @Component({
   selector: 'app-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent],
+  imports: [RowWindowDirective, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent],
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
 })

@@ -22,6 +22,7 @@ import { EventCase } from '../../home/hot-service-hotline/domain/event-case';
 import { readThenOpen } from '../../home/hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../../home/hot-service-hotline/empty-records/empty-records.component';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const DRILL_LIMIT = 15;
 
@@ -37,7 +38,16 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent, DateymdPipe, EmptyRecordsComponent],
+  imports: [
+    RowWindowDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ConsultRowsComponent,
+    DateymdPipe,
+    EmptyRecordsComponent,
+  ],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })

@@ -5,6 +5,7 @@ import type { Order } from '../domain/Order';
 import { type CardHead, cardHead, cardShape, dayOf, firstDeclare } from '../order-card';
 import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 /** One card of the finished list. */
 export interface CompleteCard extends CardHead {
@@ -26,7 +27,7 @@ export function completeCard(order: Order): CompleteCard {
 @Component({
   selector: 'app-complete-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MyHeaderComponent, OrderListViewComponent],
+  imports: [RowWindowDirective, MyHeaderComponent, OrderListViewComponent],
   templateUrl: './complete-list.page.html',
   styleUrls: ['../list-styles.scss'],
 })

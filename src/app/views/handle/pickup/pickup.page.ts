@@ -5,6 +5,7 @@ import type { Order } from '../domain/Order';
 import { type CardHead, cardHead, firstDeclare } from '../order-card';
 import { OrderListPage } from '../order-list-page';
 import { OrderListViewComponent } from '../order-list-view.component';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 /** One card of the pickup list. */
 export interface PickupCard extends CardHead {
@@ -25,7 +26,7 @@ export function pickupCard(order: Order): PickupCard {
 @Component({
   selector: 'app-pickup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MyHeaderComponent, OrderListViewComponent],
+  imports: [RowWindowDirective, MyHeaderComponent, OrderListViewComponent],
   templateUrl: './pickup.page.html',
   styleUrls: ['../list-styles.scss'],
 })

@@ -30,6 +30,7 @@ import { OrderListBodyComponent } from '../order-list-body.component';
 import { SignInGate } from '../sign-in-gate';
 import { PendingList } from './pending-list';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 /** One row of the pending list. */
 export interface PendingRow {
@@ -65,6 +66,7 @@ const FILL_THRESHOLD_PX = 100;
   selector: 'app-start',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

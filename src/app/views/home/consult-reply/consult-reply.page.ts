@@ -25,6 +25,7 @@ import { readThenOpen } from '../hot-service-hotline/read-then-open';
 import { EmptyRecordsComponent } from '../hot-service-hotline/empty-records/empty-records.component';
 import { ListKind, listSetup, recordParams } from './list-kind';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const PAGE_LIMIT = 10;
 
@@ -33,6 +34,7 @@ export const PAGE_LIMIT = 10;
   selector: 'app-consult-reply',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -166,7 +168,6 @@ export class ConsultReplyPage {
   getDeptName(item: Consult): string {
     return answeringDept(item);
   }
-
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
     const search = this.searching;

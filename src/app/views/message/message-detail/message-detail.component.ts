@@ -17,6 +17,7 @@ import { MessageListLoader, TriggerEvent } from '../message-list-loader';
 import { initDate } from '../message-time';
 import { PersonWait } from '../person-wait';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const DEFAULT_DETAIL_TITLE = '消息详情';
 
@@ -24,7 +25,14 @@ export const DEFAULT_DETAIL_TITLE = '消息详情';
 @Component({
   selector: 'app-message-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ListStateComponent],
+  imports: [
+    RowWindowDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ListStateComponent,
+  ],
   templateUrl: './message-detail.component.html',
   styleUrl: './message-detail.component.scss',
 })

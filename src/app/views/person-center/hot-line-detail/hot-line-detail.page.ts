@@ -28,6 +28,7 @@ import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常满意'];
 
@@ -35,7 +36,14 @@ export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常�
 @Component({
   selector: 'app-hot-line-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ScoreStarsComponent],
+  imports: [
+    RowWindowDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ScoreStarsComponent,
+  ],
   templateUrl: './hot-line-detail.page.html',
   styleUrl: './hot-line-detail.page.scss',
 })
@@ -64,12 +72,18 @@ export class HotLineDetailPage {
   readonly emojiArr = inject(EmojiProvider).getEmojis();
   private loadSeq = 0;
 
-  readonly comments = new CommentSection(this.commentPorts(), () => ({ id: this.id, title: this.data().title }));
+  readonly comments = new CommentSection(this.commentPorts(), () => ({
+    id: this.id,
+    title: this.data().title,
+  }));
 
   readonly backClick = pageLeaver();
 
   constructor() {
-    const taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
+    const taken = readRecordQuery(
+      this.navParams.get(this.route, 'data'),
+      this.navParams.get(this.route, 'id'),
+    );
     this.id = taken.id;
     if (taken.record) this.take(taken.record);
     else this.getData(this.type, this.id);
@@ -77,7 +91,9 @@ export class HotLineDetailPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.comments.destroy());
     // the person may arrive after the record: the rating control follows it
-    onTopic(inject(EventService), destroyRef, 'login:refresh', () => this.isEval.set(this.canEval(this.data())));
+    onTopic(inject(EventService), destroyRef, 'login:refresh', () =>
+      this.isEval.set(this.canEval(this.data())),
+    );
   }
 
   /** Entered again (back from the rating or the viewer): the record and its comments are fresh. */
@@ -92,7 +108,8 @@ export class HotLineDetailPage {
     this.hotline.findOneConsult(id, (ok, reply) => {
       if (seq !== this.loadSeq) return;
       const envelope = reply as Response<Consult>;
-      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object') this.take(envelope.data);
+      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object')
+        this.take(envelope.data);
       else console.log('请求错误');
     });
   }
@@ -150,7 +167,8 @@ export class HotLineDetailPage {
           done,
           failed,
         ),
-      send: (comment, done, failed) => this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
+      send: (comment, done, failed) =>
+        this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
         this.hotline.taboo((ok, reply) => answer(this.page.here && postAllowed(this.alerts, ok, reply))),
       isLogin: () => this.userService.isLogin(),

@@ -15,6 +15,7 @@ import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
 import { OwnRecords } from './own-records';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const OWN_TABS: readonly { text: string; value: string }[] = [
   { text: ' 已提交 ', value: 'reported' },
@@ -26,7 +27,7 @@ export const OWN_TABS: readonly { text: string; value: string }[] = [
 @Component({
   selector: 'app-hot-line-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent, ListStateComponent, ConsultRowComponent],
+  imports: [RowWindowDirective, IonContent, MyHeaderComponent, ListStateComponent, ConsultRowComponent],
   templateUrl: './hot-line-result.page.html',
   styleUrl: './hot-line-result.page.scss',
 })
@@ -85,7 +86,12 @@ export class HotLineResultPage {
   doEval(item: Consult, event: Event): void {
     event.stopPropagation();
     void this.navCtrl.navigateForward('/person-center/eval', {
-      queryParams: { data: JSON.stringify(item), id: item.id, type: this.type, mode: item.eval ? 'view' : 'create' },
+      queryParams: {
+        data: JSON.stringify(item),
+        id: item.id,
+        type: this.type,
+        mode: item.eval ? 'view' : 'create',
+      },
     });
   }
 

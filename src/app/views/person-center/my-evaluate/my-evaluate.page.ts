@@ -12,12 +12,14 @@ import { PersonTopComponent } from '../person-top.component';
 import { EvaluationList, EvaluationPage } from './evaluation-list';
 import { StarRowComponent } from './star-row.component';
 import { pageLeaver } from '../../../util/leave-page';
+import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 /** The user's evaluations of handled matters, ten at a time. */
 @Component({
   selector: 'app-my-evaluate',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     PersonTopComponent,
     IonContent,
     IonInfiniteScroll,

@@ -1,32 +1,63 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { ConsultRowComponent } from '../../../../../components/consult-row/consult-row.component';
+import { RowTap, RowWindowDirective } from '../../../../../components/row-window/row-window.directive';
+import { ConsultPipe } from '../../../../pipes/consult-pipe';
+import { DateymdPipe } from '../../../../pipes/dateymd.pipe';
+import { HandleStatusPipe } from '../../../../pipes/handle-status.pipe';
+import { UrlUtil } from '../../../../util/url.util';
 import { Consult } from '../domain/consult';
+import { readCountText, thumbnailId } from '../domain/consult-rules';
 
-/** Hotline records as a list of buttons; the placing page decides what a tap opens. */
+/**
+ * Hotline records as a list of buttons; the placing page decides what a tap opens. The rows are
+ * drawn here rather than by a row component each: a long list adds and drops rows while it
+ * scrolls, and a component a row doubles what that costs.
+ */
 @Component({
   selector: 'app-consult-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ConsultRowComponent],
+  imports: [RowWindowDirective, ConsultPipe, HandleStatusPipe, DateymdPipe],
   template: `
-    <ul class="rows" [attr.aria-label]="label() ?? null">
-      @for (item of items(); track $index) {
+    <ul
+      class="rows"
+      [attr.aria-label]="label() ?? null"
+      [appRowWindow]="items()"
+      #rows="rowWindow"
+      (rowTap)="tapped($event)"
+    >
+      @for (c of rows.shown(); track c) {
+        @let hidden = markNotPublic() && !c.id;
         <li>
-          <button type="button" class="row" [disabled]="needsId() && !item.id" (click)="open()(item)">
-            <app-consult-row
-              [consult]="item"
-              [dept]="dept()(item)"
-              [deptBadge]="deptBadge()"
-              [markNotPublic]="markNotPublic()"
-              [showDate]="showDate()"
-              [showPicture]="showPicture()"
-            ></app-consult-row>
+          <button type="button" class="row" [disabled]="needsId() && !c.id">
+            <span class="line1">
+              <span class="text">
+                <span class="badge kind">{{ c.type | consult }}</span>
+                <span [class]="'badge status ' + (c.status ?? '')">{{ c.status | handleStatus }}</span>
+                <span class="title" [class.hidden-record]="hidden"
+                  >{{ c.title }}{{ hidden ? ' (非公开)' : '' }}</span
+                >
+              </span>
+              @if (showPicture() && thumbnail(c); as src) {
+                <img class="thumb" [src]="src" alt="" width="64" height="48" loading="lazy" />
+              }
+            </span>
+            <span class="line2">
+              @if (showDate()) {
+                <span class="date">{{ c.createTime | dateymd }}</span>
+              }
+              <span class="views"
+                ><img src="assets/images/livelihood/view-icon.jpg" alt="浏览" width="16" height="16" />{{
+                  views(c)
+                }}</span
+              >
+              <span class="dept" [class.dept-badge]="deptBadge()">{{ dept()(c) }}</span>
+            </span>
           </button>
         </li>
       }
     </ul>
   `,
-  styleUrl: '../row-buttons.scss',
+  styleUrls: ['../row-buttons.scss', '../../../../../components/consult-row/consult-row.component.scss'],
 })
 export class ConsultRowsComponent {
   readonly items = input.required<readonly Consult[]>();
@@ -39,4 +70,17 @@ export class ConsultRowsComponent {
   readonly showPicture = input(true);
   // a row without an id has nothing to open
   readonly needsId = input(false);
+
+  protected thumbnail(c: Consult): string | null {
+    const id = thumbnailId(c);
+    return id ? UrlUtil.consultImage(id) : null;
+  }
+
+  protected views(c: Consult): string {
+    return readCountText(c.readCount);
+  }
+
+  protected tapped(tap: RowTap<Consult>): void {
+    this.open()(tap.item);
+  }
 }

@@ -27,12 +27,14 @@ import { thumbnailId } from '../domain/consult-rules';
 import { postAllowed } from '../save-failure';
 import { DEPT_PAGE_SIZE, DeptListLoader } from './dept-list-loader';
 import { pageLeaver } from '../../../../util/leave-page';
+import { RowWindowDirective } from '../../../../../components/row-window/row-window.directive';
 
 /** One unit's hotline page: its phone, the send buttons and its hot and newest records for a year. */
 @Component({
   selector: 'app-hot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RowWindowDirective,
     ChoiceSelectComponent,
     IonContent,
     IonInfiniteScroll,
