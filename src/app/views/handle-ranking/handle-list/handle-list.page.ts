@@ -14,6 +14,7 @@ import { ServiceHotlineService } from '../../../providers/service-hotline.servic
 import { HttpService } from '../../../services/http.service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { PageLoader } from '../../../util/page-loader';
+import { WhileHere } from '../../../util/while-here';
 import { UrlUtil } from '../../../util/url.util';
 import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
@@ -25,7 +26,8 @@ import { pageLeaver } from '../../../util/leave-page';
 
 export const DRILL_LIMIT = 15;
 
-const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+const textOrNull = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
 
 const EMPTY_MESSAGES: Record<string, string> = {
   overdue: '暂无逾期数据！',
@@ -37,7 +39,15 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent, DateymdPipe, EmptyRecordsComponent],
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MyHeaderComponent,
+    ConsultRowsComponent,
+    DateymdPipe,
+    EmptyRecordsComponent,
+  ],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })
@@ -45,6 +55,8 @@ export class HandleListPage {
   private readonly http = inject(HttpService);
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
+  // a record opened from the list only while the list is still there
+  private readonly here = new WhileHere();
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
@@ -58,7 +70,9 @@ export class HandleListPage {
   readonly emptyMsg = EMPTY_MESSAGES[this.type ?? ''] ?? '';
   readonly paged = this.type === 'overdue' || this.type === 'eval';
 
-  private readonly list = new PageLoader<Consult>(({ page }, done, failed) => void this.fetchPage(page, done, failed));
+  private readonly list = new PageLoader<Consult>(
+    ({ page }, done, failed) => void this.fetchPage(page, done, failed),
+  );
   readonly dataArr = this.list.items;
   readonly triggerDisabled = this.list.disabled;
   readonly sspDataArr = signal<EventCase[]>([]);
@@ -105,7 +119,7 @@ export class HandleListPage {
   detail(item: Consult): void {
     if (!item.id) return;
     this.list.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item);
+    readThenOpen(this.hotline, this.navCtrl, item, this.here);
   }
 
   detailSsp(item: EventCase): void {

@@ -13,6 +13,7 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
+import { WhileHere } from '../../../util/while-here';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
 import { Choice, ChoiceSelectComponent } from '../hot-service-hotline/choice-select/choice-select.component';
@@ -50,6 +51,8 @@ export class ConsultReplyPage {
   private readonly http = inject(HttpService);
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
+  // a record opened from the list only while the list is still there
+  private readonly here = new WhileHere();
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
 
@@ -77,16 +80,21 @@ export class ConsultReplyPage {
   readonly yearHot = signal(YearUtil.getNowYear());
   readonly active = signal<'gov' | 'hot'>('gov');
 
-  private readonly records = new PageLoader<Consult>(({ page }, done, failed) => this.fetchRecords(page, done, failed));
+  private readonly records = new PageLoader<Consult>(({ page }, done, failed) =>
+    this.fetchRecords(page, done, failed),
+  );
   readonly data = this.records.items;
   readonly recordsDisabled = this.records.disabled;
   readonly recordsStatus = this.records.status;
   readonly recordsFailure = this.records.failureText;
-  private readonly cases = new PageLoader<EventCase>(({ page }, done, failed) => this.fetchCases(page, done, failed), {
-    firstPage: 1,
-    skip: (s) => s.total !== null && s.rows >= s.total,
-    refusalLog: 'hot cases: 请求错误',
-  });
+  private readonly cases = new PageLoader<EventCase>(
+    ({ page }, done, failed) => this.fetchCases(page, done, failed),
+    {
+      firstPage: 1,
+      skip: (s) => s.total !== null && s.rows >= s.total,
+      refusalLog: 'hot cases: 请求错误',
+    },
+  );
   readonly dataHot = this.cases.items;
   readonly casesDisabled = this.cases.disabled;
   readonly casesStatus = this.cases.status;
@@ -146,7 +154,7 @@ export class ConsultReplyPage {
 
   detail(item: Consult): void {
     this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item);
+    readThenOpen(this.hotline, this.navCtrl, item, this.here);
   }
 
   detailHot(item: EventCase): void {
@@ -166,7 +174,6 @@ export class ConsultReplyPage {
   getDeptName(item: Consult): string {
     return answeringDept(item);
   }
-
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
     const search = this.searching;
