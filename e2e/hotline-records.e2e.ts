@@ -282,23 +282,27 @@ test('signed out: the detail reads, a comment asks for the login, the own record
   await expect(own.getByText('暂无数据')).toHaveCount(0);
 });
 
+/** Thirteen records found by the key "C++": a page of ten and three more. */
+const plusRecords = Array.from({ length: 13 }, (_, i) => ({
+  id: `plus-${i}`,
+  type: 'consult',
+  title: `C++培训班第${i + 1}期报名`,
+  content: '请问报名时间。',
+  status: 'Waiting',
+  userRole: 'Role_Publish',
+  daysAgo: i + 1,
+  readCount: 0,
+}));
+
 test('search with a key holding "+" pages with the searched key; a failed page keeps the rows', async ({
   page,
   request,
   ignoreConsoleErrors,
 }) => {
   ignoreConsoleErrors(/status of 500/);
-  const records = Array.from({ length: 13 }, (_, i) => ({
-    id: `plus-${i}`,
-    type: 'consult',
-    title: `C++培训班第${i + 1}期报名`,
-    content: '请问报名时间。',
-    status: 'Waiting',
-    userRole: 'Role_Publish',
-    daysAgo: i + 1,
-    readCount: 0,
-  }));
-  expect((await request.post('/__standin/hotline/records', { data: { records } })).ok()).toBe(true);
+  expect((await request.post('/__standin/hotline/records', { data: { records: plusRecords } })).ok()).toBe(
+    true,
+  );
   const asked: URL[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/consult/findDeptAll')) asked.push(new URL(r.url()));
@@ -337,6 +341,9 @@ test('a search while a scrolled-for page is slow drops that page, stops its spin
   page,
   request,
 }) => {
+  expect((await request.post('/__standin/hotline/records', { data: { records: plusRecords } })).ok()).toBe(
+    true,
+  );
   const asked: URL[] = [];
   const answered: URL[] = [];
   page.on('request', (r) => {
