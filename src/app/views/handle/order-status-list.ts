@@ -45,9 +45,7 @@ export class OrderStatusList {
 
   readonly orders = this.own.items.asReadonly();
   /** unset until the first good reply; then whether the list holds any order */
-  readonly showView = computed(() =>
-    this.orders().length > 0 ? true : this.own.empty() ? false : undefined,
-  );
+  readonly showView = computed(() => (this.orders().length > 0 ? true : this.own.empty() ? false : undefined));
   /** orders handled for others as agent, loaded beside the own ones where asked for */
   readonly todoOrders = this.agents.items.asReadonly();
   /** the failure text while the newest load failed */

@@ -26,8 +26,7 @@ import { pageLeaver } from '../../../util/leave-page';
 
 export const DRILL_LIMIT = 15;
 
-const textOrNull = (value: unknown): string | null =>
-  value === null || value === undefined ? null : String(value);
+const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
 
 const EMPTY_MESSAGES: Record<string, string> = {
   overdue: '暂无逾期数据！',
@@ -39,15 +38,7 @@ const EMPTY_MESSAGES: Record<string, string> = {
 @Component({
   selector: 'app-handle-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MyHeaderComponent,
-    ConsultRowsComponent,
-    DateymdPipe,
-    EmptyRecordsComponent,
-  ],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, MyHeaderComponent, ConsultRowsComponent, DateymdPipe, EmptyRecordsComponent],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
 })
@@ -70,9 +61,7 @@ export class HandleListPage {
   readonly emptyMsg = EMPTY_MESSAGES[this.type ?? ''] ?? '';
   readonly paged = this.type === 'overdue' || this.type === 'eval';
 
-  private readonly list = new PageLoader<Consult>(
-    ({ page }, done, failed) => void this.fetchPage(page, done, failed),
-  );
+  private readonly list = new PageLoader<Consult>(({ page }, done, failed) => void this.fetchPage(page, done, failed));
   readonly dataArr = this.list.items;
   readonly triggerDisabled = this.list.disabled;
   readonly sspDataArr = signal<EventCase[]>([]);

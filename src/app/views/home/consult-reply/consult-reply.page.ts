@@ -80,21 +80,16 @@ export class ConsultReplyPage {
   readonly yearHot = signal(YearUtil.getNowYear());
   readonly active = signal<'gov' | 'hot'>('gov');
 
-  private readonly records = new PageLoader<Consult>(({ page }, done, failed) =>
-    this.fetchRecords(page, done, failed),
-  );
+  private readonly records = new PageLoader<Consult>(({ page }, done, failed) => this.fetchRecords(page, done, failed));
   readonly data = this.records.items;
   readonly recordsDisabled = this.records.disabled;
   readonly recordsStatus = this.records.status;
   readonly recordsFailure = this.records.failureText;
-  private readonly cases = new PageLoader<EventCase>(
-    ({ page }, done, failed) => this.fetchCases(page, done, failed),
-    {
-      firstPage: 1,
-      skip: (s) => s.total !== null && s.rows >= s.total,
-      refusalLog: 'hot cases: 请求错误',
-    },
-  );
+  private readonly cases = new PageLoader<EventCase>(({ page }, done, failed) => this.fetchCases(page, done, failed), {
+    firstPage: 1,
+    skip: (s) => s.total !== null && s.rows >= s.total,
+    refusalLog: 'hot cases: 请求错误',
+  });
   readonly dataHot = this.cases.items;
   readonly casesDisabled = this.cases.disabled;
   readonly casesStatus = this.cases.status;
@@ -174,6 +169,7 @@ export class ConsultReplyPage {
   getDeptName(item: Consult): string {
     return answeringDept(item);
   }
+
 
   private fetchRecords(page: number, done: (r: Response<Consult[]>) => void, failed: () => void): void {
     const search = this.searching;

@@ -58,11 +58,8 @@ export class CommentSection {
     this.pages = new PageLoader<Comment>(
       // once the paging has ended the firing that ended it has raised the limit, and later loads keep it
       (request, done, failed) =>
-        this.ports.list(
-          this.record().id,
-          request.size + (this.pages.disabled() ? COMMENT_STEP : 0),
-          done,
-          () => failed(),
+        this.ports.list(this.record().id, request.size + (this.pages.disabled() ? COMMENT_STEP : 0), done, () =>
+          failed(),
         ),
       {
         firstPage: 0,
