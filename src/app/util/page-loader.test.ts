@@ -1,8 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+
 import { Response } from '../model/response';
+import { OrderStatusList, REFRESH_DELAY_MS } from '../views/handle/order-status-list';
+import { configureListFakes } from '../views/handle/order-status-list.testing';
 import { PendingList } from '../views/handle/start/pending-list';
 import { DeptListLoader } from '../views/home/hot-service-hotline/hot/dept-list-loader';
 import { LOAD_MORE_DELAY_MS } from '../views/message/load-more';
 import { MessageListLoader } from '../views/message/message-list-loader';
+import { CommentSection, CommentPorts } from '../views/person-center/hot-line-detail/comment-section';
 import { EvaluationList } from '../views/person-center/my-evaluate/evaluation-list';
 import { PageFetch, PageLoader, PageLoaderOptions, ScrollTrigger } from './page-loader';
 
@@ -148,6 +153,10 @@ interface Driver {
   deleted?(row: Row): Promise<void>;
   /** a restart empties the list at once (a new year), rather than keeping it until the first page */
   clears: boolean;
+  /** a reload asks again for as many rows as the list reached, rather than for the first page */
+  keepsReach?: boolean;
+  /** the list comes whole in one reply; its "trigger" is the pull, which reloads it */
+  whole?: boolean;
   rows(): readonly Row[];
   failedShown(): boolean;
   emptyShown(): boolean;
@@ -302,6 +311,68 @@ const drivers: [string, () => Driver][] = [
       };
     },
   ],
+  [
+    'CommentSection',
+    () => {
+      const asks: Ask[] = [];
+      const never = () => undefined;
+      const ports: CommentPorts = {
+        list: (_id, limit, done, failed) => asks.push(envelopeAsk(0, limit, done as never, failed)),
+        send: never,
+        mayPost: never,
+        isLogin: () => true,
+        toLogin: never,
+        alert: never,
+        confirmSent: never,
+        now: () => 0,
+      };
+      const l = new CommentSection(ports, () => ({ id: 'c-1' }));
+      return {
+        asks,
+        size: 10,
+        start: async () => l.getComments(),
+        fire: async (t) => (l.queryServerHistory(t), settle()),
+        retry: async () => l.getComments(),
+        restart: async () => l.getComments(),
+        clears: false,
+        keepsReach: true,
+        rows: () => l.commentList() as unknown as Row[],
+        // the section shows neither: its loads run silently and it has no empty picture
+        failedShown: () => false,
+        emptyShown: () => false,
+      };
+    },
+  ],
+  [
+    'OrderStatusList',
+    () => {
+      const asks: Ask[] = [];
+      TestBed.resetTestingModule();
+      const { service } = configureListFakes();
+      service.getData = (_idNo, _status, ok, fail) =>
+        asks.push({
+          offset: 0,
+          size: Infinity,
+          ok: (rows) => ok(rows as never),
+          refuse: () => fail('系统繁忙'),
+          fail: () => fail(),
+        });
+      const l = TestBed.runInInjectionContext(() => new OrderStatusList('Commit'));
+      return {
+        asks,
+        size: 10,
+        start: async () => l.start(),
+        fire: async (t) => (l.refresh(t), vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS).then(() => undefined)),
+        retry: async () => l.load(),
+        restart: async () => l.load(),
+        clears: false,
+        whole: true,
+        rows: () => l.orders() as unknown as Row[],
+        failedShown: () => l.failure() !== null && l.orders().length === 0,
+        emptyShown: () => l.showView() === false,
+      };
+    },
+  ],
 ];
 
 /** The server's rows: three pages and one row. */
@@ -313,7 +384,10 @@ const reach = (ask: Ask) => ask.offset + ask.size;
 
 describe.each(drivers)('the paging rules: %s', (name, make) => {
   const deletes = name === 'PageLoader' || name === 'PendingList';
+  const shows = name !== 'CommentSection';
   let d: Driver;
+  /** how far the list reaches after `pages` good pages: everything for a whole list */
+  const upTo = (pages: number) => (d.whole ? Infinity : pages * d.size);
   let server: Row[];
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -344,14 +418,14 @@ describe.each(drivers)('the paging rules: %s', (name, make) => {
     await d.fire(t);
     await d.restart();
     expect(t.completed).toBe(1);
-    expect(reach(d.asks[2])).toBe(d.size);
+    expect(reach(d.asks[2])).toBe(upTo(1));
     // the overtaken page answers after the restart's first page
     serve(d.asks[2], server);
     serve(d.asks[1], server);
-    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, upTo(1))));
     // and the paging goes on from there
     await d.fire(trigger());
-    expect(reach(d.asks[3])).toBe(2 * d.size);
+    expect(reach(d.asks[3])).toBe(upTo(2));
   });
 
   it.each([
@@ -360,11 +434,11 @@ describe.each(drivers)('the paging rules: %s', (name, make) => {
   ])('after %s of a scrolled page keeps the rows and asks for the same page again', async (_how, fail) => {
     await d.fire(trigger());
     fail(d.asks[1]);
-    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, upTo(1))));
     await d.fire(trigger());
-    expect(reach(d.asks[2])).toBe(2 * d.size);
+    expect(reach(d.asks[2])).toBe(upTo(2));
     serve(d.asks[2], server);
-    expect(ids(d.rows())).toEqual(ids(server.slice(0, 2 * d.size)));
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, upTo(2))));
   });
 
   it('after a failed restart keeps the rows and "重新加载" asks for the first page again', async () => {
@@ -372,11 +446,12 @@ describe.each(drivers)('the paging rules: %s', (name, make) => {
     serve(d.asks[1], server);
     await d.restart();
     d.asks[2].fail();
-    expect(ids(d.rows())).toEqual(d.clears ? [] : ids(server.slice(0, 2 * d.size)));
+    expect(ids(d.rows())).toEqual(d.clears ? [] : ids(server.slice(0, upTo(2))));
     await d.retry();
-    expect(reach(d.asks[3])).toBe(d.size);
+    const again = upTo(d.keepsReach ? 2 : 1);
+    expect(reach(d.asks[3])).toBe(again);
     serve(d.asks[3], server);
-    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, again)));
   });
 
   it.runIf(deletes)('a reload after a delete never shows the deleted row, even when the reload fails', async () => {
@@ -391,13 +466,16 @@ describe.each(drivers)('the paging rules: %s', (name, make) => {
     expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
   });
 
-  it('shows the failure, not the empty state, when a first load fails; the empty state after an empty reply', async () => {
-    const fresh = make();
-    await fresh.start();
-    fresh.asks[0].fail();
-    expect([fresh.failedShown(), fresh.emptyShown()]).toEqual([true, false]);
-    await fresh.retry();
-    fresh.asks[1].ok([], 0);
-    expect([fresh.failedShown(), fresh.emptyShown()]).toEqual([false, true]);
-  });
+  it.runIf(shows)(
+    'shows the failure, not the empty state, when a first load fails; the empty state after an empty reply',
+    async () => {
+      const fresh = make();
+      await fresh.start();
+      fresh.asks[0].fail();
+      expect([fresh.failedShown(), fresh.emptyShown()]).toEqual([true, false]);
+      await fresh.retry();
+      fresh.asks[1].ok([], 0);
+      expect([fresh.failedShown(), fresh.emptyShown()]).toEqual([false, true]);
+    },
+  );
 });

@@ -77,6 +77,8 @@ export interface PageLoaderOptions<T, R> {
 
 interface Load {
   trigger: ScrollTrigger | null;
+  /** asked for by the scroll trigger, not by a restart (a pull hands its control over too) */
+  scrolled: boolean;
   ended: boolean;
 }
 
@@ -121,6 +123,8 @@ export class PageLoader<T, R = Response<T[]>> {
   private seq = 0;
   private busy = false;
   private replaceOnNext = false;
+  /** the next page asks again for the rows held rather than for more */
+  private again = false;
   private inFlight: Load | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
@@ -146,16 +150,7 @@ export class PageLoader<T, R = Response<T[]>> {
       void trigger?.complete();
       return;
     }
-    const load: Load = { trigger: trigger ?? null, ended: false };
-    if (trigger && this.options.delayMs) {
-      this.inFlight = load;
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        this.send(load);
-      }, this.options.delayMs);
-      return;
-    }
-    this.send(load);
+    this.begin({ trigger: trigger ?? null, scrolled: !!trigger, ended: false });
   }
 
   /** The same page again, as "重新加载" asks. */
@@ -165,11 +160,13 @@ export class PageLoader<T, R = Response<T[]>> {
 
   /**
    * Starts over from the first page. `clear` empties the list at once; otherwise the rows stay until
-   * the first page arrives and replaces them (a failure keeps them).
+   * the first page arrives and replaces them (a failure keeps them). `pull`, the control of a pull,
+   * is completed when that page has answered.
    */
-  restart(clear = false): void {
+  restart(clear = false, pull?: ScrollTrigger | null): void {
     this.stop();
     this.index = 0;
+    this.again = false;
     this.disabled.set(false);
     this.replaceOnNext = !clear;
     this.status.set('loading');
@@ -177,6 +174,19 @@ export class PageLoader<T, R = Response<T[]>> {
       this.items.set([]);
       this.total.set(null);
     }
+    if (this.destroyed) return void pull?.complete();
+    this.begin({ trigger: pull ?? null, scrolled: false, ended: false });
+  }
+
+  /**
+   * Asks again for the rows the list holds, dropping the answers still to come: a grown list its first
+   * page at the size it reached, any other list its first page. The trigger stays as it is.
+   */
+  refresh(): void {
+    this.stop();
+    if (!this.options.grow) this.index = 0;
+    this.again = true;
+    this.replaceOnNext = true;
     this.load();
   }
 
@@ -184,6 +194,7 @@ export class PageLoader<T, R = Response<T[]>> {
   clear(): void {
     this.stop();
     this.index = 0;
+    this.again = false;
     this.replaceOnNext = false;
     this.disabled.set(false);
     this.items.set([]);
@@ -225,15 +236,27 @@ export class PageLoader<T, R = Response<T[]>> {
     return { rows, total: this.total(), delivered, pages: this.index, size: this.size, triggered };
   }
 
+  private begin(load: Load): void {
+    if (load.scrolled && this.options.delayMs) {
+      this.inFlight = load;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.send(load);
+      }, this.options.delayMs);
+      return;
+    }
+    this.send(load);
+  }
+
   private send(load: Load): void {
-    const triggered = load.trigger !== null;
+    const triggered = load.scrolled;
     if (triggered && !this.replaceOnNext && this.options.skip?.(this.state(0, true))) {
       this.disabled.set(true);
       this.end(load);
       return;
     }
     const seq = this.seq;
-    const index = this.index;
+    const index = this.again ? Math.max(this.index - 1, 0) : this.index;
     const request: PageRequest = {
       page: this.options.grow ? this.firstPage : this.firstPage + index,
       index,
@@ -271,6 +294,7 @@ export class PageLoader<T, R = Response<T[]>> {
   private accept(reply: R, rows: T[], index: number, triggered: boolean): void {
     const base = this.replaceOnNext || this.options.grow ? [] : this.items();
     this.replaceOnNext = false;
+    this.again = false;
     this.items.set([...base, ...rows]);
     const total = (this.options.totalOf ?? envelopeTotal)(reply);
     if (total !== undefined) this.total.set(total);

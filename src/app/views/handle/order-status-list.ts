@@ -1,11 +1,13 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, computed, inject } from '@angular/core';
+
+import { LIST_FAILED_TEXT, PageLoader, type PageLoaderOptions } from '../../util/page-loader';
 
 import type { DeclareStatus } from './domain/declare-status';
 import type { Order } from './domain/Order';
 import { IssuesNetWorkService } from './issues-network.service';
 import { SignInGate } from './sign-in-gate';
 
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+export const LOAD_FAILED_TEXT = LIST_FAILED_TEXT;
 /** A pull reloads this long after it was let go. */
 export const REFRESH_DELAY_MS = 700;
 
@@ -18,6 +20,13 @@ export interface Refresher {
   complete(): Promise<void> | void;
 }
 
+/** The orders of one status come whole, in one reply. */
+const WHOLE_LIST: PageLoaderOptions<Order, Order[]> = {
+  rowsOf: (orders: Order[] | null | undefined) => orders ?? undefined,
+  totalOf: () => undefined,
+  refusalLog: null,
+};
+
 /**
  * The frame of the order lists: the person's orders in one status, loaded whole, reloaded after a
  * pull. Only the newest request's reply is shown; a failure keeps the list and says so.
@@ -26,19 +35,26 @@ export interface Refresher {
 export class OrderStatusList {
   private readonly service = inject(IssuesNetWorkService);
 
-  readonly orders = signal<Order[]>([]);
-  /** unset until the first good reply; then whether that reply held any order */
-  readonly showView = signal<boolean | undefined>(undefined);
+  private readonly own = new PageLoader<Order, Order[]>((_request, done, failed) => {
+    this.fetch('getData', done, failed);
+  }, WHOLE_LIST);
+  // not shown when it fails: the own list tells of failures
+  private readonly agents = new PageLoader<Order, Order[]>((_request, done, failed) => {
+    this.fetch('getTodoData', done, failed);
+  }, WHOLE_LIST);
+
+  readonly orders = this.own.items.asReadonly();
+  /** unset until the first good reply; then whether the list holds any order */
+  readonly showView = computed(() => (this.orders().length > 0 ? true : this.own.empty() ? false : undefined));
   /** orders handled for others as agent, loaded beside the own ones where asked for */
-  readonly todoOrders = signal<Order[]>([]);
-  readonly failure = signal<string | null>(null);
+  readonly todoOrders = this.agents.items.asReadonly();
+  /** the failure text while the newest load failed */
+  readonly failure = computed(() => (this.own.status() === 'failed' ? this.own.failureText() : null));
   readonly gate = new SignInGate(
     () => this.load(),
     () => this.clear(),
   );
 
-  private seq = 0;
-  private todoSeq = 0;
   private refresher: Refresher | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -53,30 +69,16 @@ export class OrderStatusList {
     this.gate.start();
   }
 
+  /** Asks for the list again; a reply still to come is dropped. */
   load(): void {
-    const person = this.gate.person();
-    if (!person) {
-      this.endRefresh();
+    const pull = this.refresher;
+    this.refresher = null;
+    if (!this.gate.person()) {
+      void pull?.complete();
       return;
     }
-    if (this.withAgents) this.loadAgents(person.idNo);
-    const seq = ++this.seq;
-    this.service.getData(
-      person.idNo,
-      this.status,
-      (orders) => {
-        if (seq !== this.seq) return;
-        this.endRefresh();
-        this.failure.set(null);
-        this.orders.set(orders);
-        this.showView.set(orders.length > 0);
-      },
-      (message) => {
-        if (seq !== this.seq) return;
-        this.endRefresh();
-        this.failure.set(message ?? LOAD_FAILED_TEXT);
-      },
-    );
+    if (this.withAgents) this.agents.restart(false);
+    this.own.restart(false, pull);
   }
 
   /** The pull: remembered, and the list reloaded a moment later. */
@@ -89,25 +91,22 @@ export class OrderStatusList {
     }, REFRESH_DELAY_MS);
   }
 
-  private loadAgents(idNo: string | undefined): void {
-    const seq = ++this.todoSeq;
-    this.service.getTodoData(
-      idNo,
-      this.status,
-      (orders) => {
-        if (seq === this.todoSeq) this.todoOrders.set(orders);
-      },
-      () => undefined, // not shown: the own list tells of failures
-    );
+  // the person is read at every load, never the one of the start
+  private fetch(
+    query: 'getData' | 'getTodoData',
+    done: (orders: Order[]) => void,
+    failed: (failure?: unknown, message?: string) => void,
+  ): void {
+    const person = this.gate.person();
+    if (!person) return failed();
+    this.service[query](person.idNo, this.status, done, (message) => failed(undefined, message));
   }
 
   private clear(): void {
-    this.seq++;
-    this.todoSeq++;
-    this.orders.set([]);
-    this.todoOrders.set([]);
-    this.showView.set(undefined);
-    this.failure.set(null);
+    this.own.clear();
+    this.agents.clear();
+    // signed out: neither the empty picture nor a failure shows
+    this.own.status.set('loading');
     this.endRefresh();
   }
 
@@ -119,8 +118,8 @@ export class OrderStatusList {
 
   private destroy(): void {
     if (this.timer !== null) clearTimeout(this.timer);
-    this.seq++;
-    this.todoSeq++;
+    this.own.destroy();
+    this.agents.destroy();
     this.endRefresh();
   }
 }

@@ -13,6 +13,7 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
+import { WhileHere } from '../../../util/while-here';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
 import { Choice, ChoiceSelectComponent } from '../hot-service-hotline/choice-select/choice-select.component';
@@ -52,6 +53,8 @@ export class ConsultReplyPage {
   private readonly http = inject(HttpService);
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
+  // a record opened from the list only while the list is still there
+  private readonly here = new WhileHere();
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
 
@@ -148,7 +151,7 @@ export class ConsultReplyPage {
 
   detail(item: Consult): void {
     this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item);
+    readThenOpen(this.hotline, this.navCtrl, item, this.here);
   }
 
   detailHot(item: EventCase): void {

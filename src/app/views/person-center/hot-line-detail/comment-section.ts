@@ -1,7 +1,7 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 import { Response } from '../../../model/response';
-import { ScrollTrigger } from '../../../util/page-loader';
+import { PageLoader, ScrollTrigger } from '../../../util/page-loader';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 
@@ -38,71 +38,53 @@ export interface CommentPorts {
  * which sends one comment at a time, at most one per 5000 ms, after the mute check.
  */
 export class CommentSection {
-  readonly commentList = signal<Comment[]>([]);
-  readonly total = signal(0);
+  private readonly pages: PageLoader<Comment>;
+  readonly commentList;
+  /** the server's count of all comments, as the last good load gave it */
+  readonly total = computed(() => this.pages.total() ?? 0);
   readonly content = signal('');
   readonly btnDisabled = signal(false);
   readonly emoji = signal(false);
-  readonly triggerDisabled = signal(false);
+  readonly triggerDisabled;
 
-  private defaultLimit = COMMENT_STEP;
   private lastCommentDate: number | null = null;
-  private listSeq = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   constructor(
     private readonly ports: CommentPorts,
     /** the id and title of the record on show */
     private readonly record: () => { id: string; title?: string },
-  ) {}
-
-  get limit(): number {
-    return this.defaultLimit;
+  ) {
+    this.pages = new PageLoader<Comment>(
+      // once the paging has ended the firing that ended it has raised the limit, and later loads keep it
+      (request, done, failed) =>
+        this.ports.list(this.record().id, request.size + (this.pages.disabled() ? COMMENT_STEP : 0), done, () =>
+          failed(),
+        ),
+      {
+        firstPage: 0,
+        size: COMMENT_STEP,
+        grow: true,
+        delayMs: LOAD_MORE_DELAY_MS,
+        // loads run silently: a failure changes nothing on screen
+        refusalLog: null,
+        totalOf: (reply) => Number(reply.total) || 0,
+        ends: () => false,
+        skip: (s) => s.pages + 1 > Math.ceil((s.total ?? 0) / COMMENT_STEP),
+      },
+    );
+    this.commentList = this.pages.items.asReadonly();
+    this.triggerDisabled = this.pages.disabled.asReadonly();
   }
 
-  /** Loads the first `limit` comments; only the newest load's answer is shown. */
+  /** Loads the comments from the first one, as many as the list has reached; only the newest load is shown. */
   getComments(): void {
-    const seq = ++this.listSeq;
-    this.ports.list(
-      this.record().id,
-      this.defaultLimit,
-      (reply) => {
-        if (seq === this.listSeq && !this.destroyed && reply?.success) this.take(reply);
-      },
-      () => undefined,
-    );
+    this.pages.refresh();
   }
 
   /** One load-more step: ten more, or the trigger off once the list holds everything. */
   queryServerHistory(trigger: ScrollTrigger | null): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.destroyed) return void trigger?.complete();
-      this.defaultLimit += COMMENT_STEP;
-      if (this.defaultLimit / COMMENT_STEP > Math.ceil(this.total() / COMMENT_STEP)) {
-        this.triggerDisabled.set(true);
-        return void trigger?.complete();
-      }
-      const asked = this.defaultLimit;
-      const seq = ++this.listSeq;
-      const failed = () => {
-        // the same size is asked for again at the next firing
-        if (this.defaultLimit === asked) this.defaultLimit -= COMMENT_STEP;
-        void trigger?.complete();
-      };
-      this.ports.list(
-        this.record().id,
-        asked,
-        (reply) => {
-          if (!reply?.success) return failed();
-          if (seq === this.listSeq && !this.destroyed) this.take(reply);
-          void trigger?.complete();
-        },
-        failed,
-      );
-    }, LOAD_MORE_DELAY_MS);
+    this.pages.load(trigger);
   }
 
   setContent(text: string): void {
@@ -139,7 +121,7 @@ export class CommentSection {
 
   destroy(): void {
     this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.pages.destroy();
   }
 
   private post(content: string): void {
@@ -168,10 +150,5 @@ export class CommentSection {
   private tell(ok: boolean, replyOrFailure: unknown): void {
     const text = saveFailureText(ok, replyOrFailure);
     if (text) this.ports.alert(text);
-  }
-
-  private take(reply: Response<Comment[]>): void {
-    this.commentList.set(Array.isArray(reply.data) ? reply.data : []);
-    this.total.set(Number(reply.total) || 0);
   }
 }
