@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ConsultRowComponent } from '../../../../components/consult-row/consult-row.component';
 import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
@@ -11,11 +10,11 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { HttpService } from '../../../services/http.service';
 import { ListStatus } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
+import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
 import { OwnRecords } from './own-records';
 import { pageLeaver } from '../../../util/leave-page';
-import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
 export const OWN_TABS: readonly { text: string; value: string }[] = [
   { text: ' 已提交 ', value: 'reported' },
@@ -27,7 +26,7 @@ export const OWN_TABS: readonly { text: string; value: string }[] = [
 @Component({
   selector: 'app-hot-line-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RowWindowDirective, IonContent, MyHeaderComponent, ListStateComponent, ConsultRowComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent, ConsultRowsComponent],
   templateUrl: './hot-line-result.page.html',
   styleUrl: './hot-line-result.page.scss',
 })
@@ -46,6 +45,8 @@ export class HotLineResultPage {
   readonly retry = () => this.own.retry();
 
   readonly backClick = pageLeaver();
+  readonly open = (item: Consult): void => this.lookUp(item);
+  readonly deptOf = (item: Consult): string => this.getDeptName(item);
 
   constructor() {
     const wanted = this.navParams.get(this.route, 'searchType');

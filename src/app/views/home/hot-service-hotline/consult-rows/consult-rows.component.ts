@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, TemplateRef } from '@angular/core';
 
 import { RowTap, RowWindowDirective } from '../../../../../components/row-window/row-window.directive';
 import { ConsultPipe } from '../../../../pipes/consult-pipe';
@@ -16,7 +17,7 @@ import { readCountText, thumbnailId } from '../domain/consult-rules';
 @Component({
   selector: 'app-consult-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RowWindowDirective, ConsultPipe, HandleStatusPipe, DateymdPipe],
+  imports: [RowWindowDirective, NgTemplateOutlet, ConsultPipe, HandleStatusPipe, DateymdPipe],
   template: `
     <ul
       class="rows"
@@ -27,7 +28,7 @@ import { readCountText, thumbnailId } from '../domain/consult-rules';
     >
       @for (c of rows.shown(); track c) {
         @let hidden = markNotPublic() && !c.id;
-        <li>
+        <li [class.with-after]="after()">
           <button type="button" class="row" [disabled]="needsId() && !c.id">
             <span class="line1">
               <span class="text">
@@ -53,11 +54,14 @@ import { readCountText, thumbnailId } from '../domain/consult-rules';
               <span class="dept" [class.dept-badge]="deptBadge()">{{ dept()(c) }}</span>
             </span>
           </button>
+          @if (after(); as line) {
+            <ng-container *ngTemplateOutlet="line; context: { $implicit: c }" />
+          }
         </li>
       }
     </ul>
   `,
-  styleUrls: ['../row-buttons.scss', '../../../../../components/consult-row/consult-row.component.scss'],
+  styleUrls: ['../row-buttons.scss', './consult-rows.component.scss'],
 })
 export class ConsultRowsComponent {
   readonly items = input.required<readonly Consult[]>();
@@ -70,6 +74,8 @@ export class ConsultRowsComponent {
   readonly showPicture = input(true);
   // a row without an id has nothing to open
   readonly needsId = input(false);
+  /** drawn after a row's button, in the row, with the record as context; its controls are its own */
+  readonly after = input<TemplateRef<{ $implicit: Consult }>>();
 
   protected thumbnail(c: Consult): string | null {
     const id = thumbnailId(c);
@@ -81,6 +87,7 @@ export class ConsultRowsComponent {
   }
 
   protected tapped(tap: RowTap<Consult>): void {
+    if (!tap.control.classList.contains('row')) return;
     this.open()(tap.item);
   }
 }
