@@ -47,18 +47,21 @@ export class ConsentStep {
         throw failure;
       });
     void modal.onDidDismiss().then(() => this.gate.release());
-    await modal.present();
-    if (this.destroyRef.destroyed) {
-      agreed = true;
-      void modal.dismiss();
-      return;
-    }
+    // listening before the guide comes in: a tap while it still slides in is the consent too, and a
+    // modal cannot be dismissed until it has been presented
+    let shown: Promise<void> = Promise.resolve();
     const onAgree = () => {
       this.events.unsubscribe('user-protocol:agree', onAgree);
       agreed = true;
-      void modal.dismiss();
+      void shown.then(() => modal.dismiss());
       this.ready();
     };
     onTopic(this.events, this.destroyRef, 'user-protocol:agree', onAgree);
+    shown = modal.present();
+    await shown;
+    if (this.destroyRef.destroyed) {
+      agreed = true;
+      void modal.dismiss();
+    }
   }
 }
