@@ -11,7 +11,7 @@ import { CHROME_FLAGS, runningAsRoot } from './find-chrome.mjs';
 export const LONG_LIST_ROWS = 1000;
 const LIST_PATH = '/apply_mobile_new/consult/findNewQuestion';
 const PAGE_URL = '/home/consult-reply?type=consult&title=%E6%9C%80%E6%96%B0%E5%92%A8%E8%AF%A2';
-const SCROLL_SPEED = 1700; // px/s, about what the 45 s scroll of 76,000 px was
+const SCROLL_SPEED = 1700; // px/s: about 76,000 px of rows in 45 s, as a user flicking down the list
 
 // Runs in the page before the app: the largest node count, sampled on demand.
 function watchNodes() {
