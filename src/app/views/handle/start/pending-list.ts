@@ -93,9 +93,8 @@ export class PendingList {
 
   /** Forgets the entries, at a sign-out. */
   clear(): void {
-    this.pages.clear();
     // signed out: neither the empty picture nor a failure shows
-    this.pages.status.set('loading');
+    this.pages.clear('loading');
     void this.overlay.dismiss();
   }
 
