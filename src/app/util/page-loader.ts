@@ -190,8 +190,8 @@ export class PageLoader<T, R = Response<T[]>> {
     this.load();
   }
 
-  /** Starts over with nothing to show, without asking. */
-  clear(): void {
+  /** Starts over with nothing to show, without asking; "loading" shows neither the empty state nor a failure. */
+  clear(status: ListStatus = 'ready'): void {
     this.stop();
     this.index = 0;
     this.again = false;
@@ -199,7 +199,7 @@ export class PageLoader<T, R = Response<T[]>> {
     this.disabled.set(false);
     this.items.set([]);
     this.total.set(null);
-    this.status.set('ready');
+    this.status.set(status);
   }
 
   /** Answers still to come change nothing and a waiting trigger is ended; the list asks no more. */

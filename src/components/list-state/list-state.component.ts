@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+import type { ListStatus } from '../../app/util/page-loader';
 import { EmptyImageComponent } from '../empty-image/empty-image.component';
 
 /**
@@ -60,7 +61,7 @@ import { EmptyImageComponent } from '../empty-image/empty-image.component';
   `,
 })
 export class ListStateComponent {
-  readonly status = input.required<'loading' | 'ready' | 'failed'>();
+  readonly status = input.required<ListStatus>();
   readonly failureText = input('');
   /** asks again; without it the failure offers no button */
   readonly retry = input<(() => void) | undefined>(undefined);

@@ -103,10 +103,9 @@ export class OrderStatusList {
   }
 
   private clear(): void {
-    this.own.clear();
-    this.agents.clear();
     // signed out: neither the empty picture nor a failure shows
-    this.own.status.set('loading');
+    this.own.clear('loading');
+    this.agents.clear();
     this.endRefresh();
   }
 

@@ -1,15 +1,12 @@
 import { Response } from '../../model/response';
 import { ErrorCallback, SuccessCallback } from '../../services/http.service';
-import { LIST_FAILED_TEXT, ListStatus, PageLoader } from '../../util/page-loader';
+import { PageLoader } from '../../util/page-loader';
 import { LOAD_MORE_DELAY_MS, LOAD_MORE_STEP, nextLoadLimit } from './load-more';
 
 /** What the trigger's firing hands over: the element to complete. */
 export interface TriggerEvent {
   target: EventTarget | null;
 }
-
-export type { ListStatus };
-export { LIST_FAILED_TEXT };
 
 /** Asks the message centre for page 1 with the given size. */
 export type MessageListQuery<T> = (

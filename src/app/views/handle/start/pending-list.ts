@@ -10,9 +10,6 @@ import { LOAD_FAILED_TEXT } from '../order-status-list';
 export const PENDING_LIMIT = 1;
 export const PENDING_LOADING_TEXT = '加载中...';
 
-/** The infinite-scroll trigger, as far as a load ends its loading state. */
-export type Completable = ScrollTrigger;
-
 export type PendingQuery = (
   start: number,
   limit: number,
@@ -79,7 +76,7 @@ export class PendingList {
   }
 
   /** The next entry; a load that failed is asked for again. */
-  load(trigger?: Completable | null): void {
+  load(trigger?: ScrollTrigger | null): void {
     this.pages.load(trigger);
   }
 
@@ -96,9 +93,8 @@ export class PendingList {
 
   /** Forgets the entries, at a sign-out. */
   clear(): void {
-    this.pages.clear();
     // signed out: neither the empty picture nor a failure shows
-    this.pages.status.set('loading');
+    this.pages.clear('loading');
     void this.overlay.dismiss();
   }
 

@@ -6,9 +6,6 @@ import { Consult } from '../domain/consult';
 
 export const DEPT_PAGE_SIZE = 15;
 
-/** The infinite-scroll trigger as the loader needs it. */
-export type LoadTrigger = ScrollTrigger;
-
 type Reply = Response<Consult[]> | null | undefined;
 
 /** The requests of the unit's two lists; each answers its reply or calls its failure. */
@@ -62,7 +59,7 @@ export class DeptListLoader {
     this.newest.restart(true);
   }
 
-  loadMore(trigger: LoadTrigger | null): void {
+  loadMore(trigger: ScrollTrigger | null): void {
     this.newest.load(trigger);
   }
 
