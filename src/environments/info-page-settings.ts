@@ -5,6 +5,7 @@ declare const KELVADI_SNAP_REPORT_URL: string | undefined;
 declare const KELVADI_IMAGE_HOST: string | undefined;
 declare const KELVADI_IMAGE_HOST_2: string | undefined;
 declare const KELVADI_SUGGEST_PHONE: string | undefined;
+declare const KELVADI_PETITION_URL: string | undefined;
 
 export interface InfoPageSettings {
   /**
@@ -17,6 +18,8 @@ export interface InfoPageSettings {
   imageHost2: string;
   /** The operator's telephone number shown on the suggestion form. */
   suggestPhone: string;
+  /** The province's online petition platform that the hotline notice refers petitions to. */
+  petitionUrl: string;
 }
 
 const pageOrigin =
@@ -53,5 +56,10 @@ export const infoPageSettings: InfoPageSettings = {
   suggestPhone: pick(
     typeof KELVADI_SUGGEST_PHONE === 'undefined' ? undefined : KELVADI_SUGGEST_PHONE,
     '0999-7654321',
+  ),
+  // no address of a real platform is known here: the default is a placeholder
+  petitionUrl: pick(
+    typeof KELVADI_PETITION_URL === 'undefined' ? undefined : KELVADI_PETITION_URL,
+    'https://xf.kelvadi.gov.example',
   ),
 };

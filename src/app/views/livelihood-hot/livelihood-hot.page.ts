@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -9,7 +9,6 @@ import { MyHeaderComponent } from '../../../components/my-header/my-header.compo
 import { Response } from '../../model/response';
 import { ServiceHotlineService } from '../../providers/service-hotline.service';
 import { PageLoader } from '../../util/page-loader';
-import { WhileHere } from '../../util/while-here';
 import { ConsultRowsComponent } from '../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../home/hot-service-hotline/domain/consult';
 import { readThenOpen } from '../home/hot-service-hotline/read-then-open';
@@ -35,8 +34,7 @@ export const LIVELIHOOD_LIMIT = 10;
 export class LivelihoodHotPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
-  // a record opened from the list only while the list is still there
-  private readonly here = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly list = new PageLoader<Consult>(({ page }, done, failed) =>
     this.hotline.findAllBySort({ page, limit: LIVELIHOOD_LIMIT }, (ok, reply) => {
@@ -66,6 +64,6 @@ export class LivelihoodHotPage {
   }
 
   detail(item: Consult): void {
-    readThenOpen(this.hotline, this.navCtrl, item, this.here);
+    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef);
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Response } from '../../../model/response';
@@ -11,7 +10,7 @@ import { HttpService } from '../../../services/http.service';
 import { RsaUtil } from '../../../util/rsa.util';
 import { UrlUtil } from '../../../util/url.util';
 import { MaterialCard, withDisplayFields } from './material-card';
-import { leavePage } from '../../../util/leave-page';
+import { pageLeaver } from '../../../util/leave-page';
 
 /** The signed-in person's uploaded material cards, two tiles a row. */
 @Component({
@@ -27,8 +26,8 @@ export class MyMaterialPage {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly pid = inject(NavParamsService).get(inject(ActivatedRoute), 'pid');
+  readonly backClick = pageLeaver();
   // Only the newest request may change the list: an older reply arriving late is dropped.
   private requestSeq = 0;
 
@@ -73,10 +72,6 @@ export class MyMaterialPage {
 
   openDetailPage(card: MaterialCard): void {
     void this.navCtrl.navigateForward('/my-material/my-material-detail', { queryParams: { id: card.id } });
-  }
-
-  backClick(): void {
-    leavePage(this.outlet, this.navCtrl);
   }
 
   hidePicture(event: Event): void {

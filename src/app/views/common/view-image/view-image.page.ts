@@ -15,14 +15,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { register } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element/bundle';
 
 import { ComponentModule } from '../../../../components/component.module';
 import { readViewImageParams } from './view-image-params';
-import { leavePage } from '../../../util/leave-page';
+import { pageLeaver } from '../../../util/leave-page';
 
 register();
 
@@ -44,13 +42,11 @@ export class ViewImagePage implements AfterViewInit {
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private built = false;
 
-  readonly back = (): void => leavePage(this.outlet, this.navCtrl);
+  readonly back = pageLeaver();
 
   ngAfterViewInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {

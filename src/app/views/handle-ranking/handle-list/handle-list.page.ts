@@ -14,7 +14,6 @@ import { ServiceHotlineService } from '../../../providers/service-hotline.servic
 import { HttpService } from '../../../services/http.service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { PageLoader } from '../../../util/page-loader';
-import { WhileHere } from '../../../util/while-here';
 import { UrlUtil } from '../../../util/url.util';
 import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
@@ -56,8 +55,6 @@ export class HandleListPage {
   private readonly http = inject(HttpService);
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
-  // a record opened from the list only while the list is still there
-  private readonly here = new WhileHere();
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
@@ -118,7 +115,7 @@ export class HandleListPage {
   detail(item: Consult): void {
     if (!item.id) return;
     this.list.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item, this.here);
+    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef);
   }
 
   detailSsp(item: EventCase): void {

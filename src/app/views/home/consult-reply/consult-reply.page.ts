@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -13,7 +13,6 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
-import { WhileHere } from '../../../util/while-here';
 import { UrlUtil } from '../../../util/url.util';
 import { YearUtil } from '../../../util/year.util';
 import { Choice, ChoiceSelectComponent } from '../hot-service-hotline/choice-select/choice-select.component';
@@ -53,8 +52,7 @@ export class ConsultReplyPage {
   private readonly http = inject(HttpService);
   private readonly hotline = inject(ServiceHotlineService);
   private readonly navCtrl = inject(NavController);
-  // a record opened from the list only while the list is still there
-  private readonly here = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
 
@@ -151,7 +149,7 @@ export class ConsultReplyPage {
 
   detail(item: Consult): void {
     this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item, this.here);
+    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef);
   }
 
   detailHot(item: EventCase): void {

@@ -1,8 +1,6 @@
-import type { DestroyRef } from '@angular/core';
 import type { NavController } from '@ionic/angular/nav-controller';
 
 import type { ServiceHotlineService } from '../../../providers/service-hotline.service';
-import { WhileHere } from '../../../util/while-here';
 import { readThenOpen } from './read-then-open';
 
 describe('readThenOpen', () => {
@@ -22,7 +20,7 @@ describe('readThenOpen', () => {
       hotline as unknown as ServiceHotlineService,
       navCtrl as unknown as NavController,
       { id: 'c-7', type: 'consult' },
-      new WhileHere(page as DestroyRef),
+      page,
     );
     expect(hotline.consultRead).toHaveBeenCalledWith('c-7', expect.any(Function));
     // the page goes before the count is answered

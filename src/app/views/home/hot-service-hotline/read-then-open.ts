@@ -1,8 +1,8 @@
+import type { DestroyRef } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Response } from '../../../model/response';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
-import { WhileHere } from '../../../util/while-here';
 import { Consult } from './domain/consult';
 
 /**
@@ -13,11 +13,11 @@ export function readThenOpen(
   hotline: ServiceHotlineService,
   navCtrl: NavController,
   item: Consult,
-  here: WhileHere,
+  page: Pick<DestroyRef, 'destroyed'>,
 ): void {
   hotline.consultRead(item.id ?? '', (ok, reply) => {
     if (ok && (reply as Response).success) {
-      if (!here.here) return;
+      if (page.destroyed) return;
       void navCtrl.navigateForward('/person-center/hot-line-detail', {
         queryParams: { id: item.id, type: item.type },
       });

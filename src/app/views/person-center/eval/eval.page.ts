@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -9,7 +9,6 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
-import { WhileHere } from '../../../util/while-here';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 import { readRecordQuery } from '../hot-line-detail/record-query';
@@ -32,7 +31,7 @@ export class EvalPage {
   private readonly alerts = inject(AlertService);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly page = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly viewMode = this.navParams.get(this.route, 'mode') === 'view';
   private readonly taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
@@ -66,7 +65,7 @@ export class EvalPage {
     this.hotline.findOneConsult(this.taken.id, (ok, reply) => {
       const envelope = reply as Response<Consult>;
       // left while the record was read: the user gave the rating up
-      if (!this.page.here) return this.sending.set(false);
+      if (this.destroyRef.destroyed) return this.sending.set(false);
       if (!ok || !envelope?.success || !envelope.data) {
         this.sending.set(false);
         this.tell(ok, reply, '记录读取失败，请稍后重试');
@@ -86,7 +85,7 @@ export class EvalPage {
       body,
       {},
       (reply) => {
-        if (!this.page.here) return;
+        if (this.destroyRef.destroyed) return;
         if (reply?.success) {
           void this.presentAlertConfirm('评价成功');
           this.backClick();
@@ -97,7 +96,7 @@ export class EvalPage {
       },
       (failure) => {
         this.sending.set(false);
-        if (this.page.here) this.tell(false, failure, EVAL_FAILED);
+        if (!this.destroyRef.destroyed) this.tell(false, failure, EVAL_FAILED);
       },
     );
   }

@@ -18,7 +18,6 @@ import { CameraService } from '../../../services/camera.service';
 import { HttpService } from '../../../services/http.service';
 import { PageLoader } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
-import { WhileHere } from '../../../util/while-here';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
@@ -56,7 +55,7 @@ export class HotLineDetailPage {
   private readonly navCtrl = inject(NavController);
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly page = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** the record as received: names are masked for display only, never in the record itself */
   readonly data = signal<Consult>({});
@@ -88,7 +87,7 @@ export class HotLineDetailPage {
     if (taken.record) this.take(taken.record);
     else this.getData(this.type, this.id);
     this.comments.getComments();
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     destroyRef.onDestroy(() => this.comments.destroy());
     // the person may arrive after the record: the rating control follows it
     onTopic(inject(EventService), destroyRef, 'login:refresh', () =>
@@ -170,7 +169,7 @@ export class HotLineDetailPage {
       send: (comment, done, failed) =>
         this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
-        this.hotline.taboo((ok, reply) => answer(this.page.here && postAllowed(this.alerts, ok, reply))),
+        this.hotline.taboo((ok, reply) => answer(!this.destroyRef.destroyed && postAllowed(this.alerts, ok, reply))),
       isLogin: () => this.userService.isLogin(),
       toLogin: () => this.userService.toLogin(),
       alert: (message) => void this.alerts.alert(message),

@@ -13,7 +13,6 @@ import { ServiceHotlineService } from '../../../providers/service-hotline.servic
 import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
-import { WhileHere } from '../../../util/while-here';
 import { maskMobile, maskName } from '../../home/hot-service-hotline/person-view';
 import { personReady } from '../../home/hot-service-hotline/person-ready';
 import { PhotoRowComponent } from '../../home/hot-service-hotline/photo-row/photo-row.component';
@@ -43,7 +42,6 @@ export class ReportPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly page = new WhileHere(this.destroyRef);
 
   readonly deptId: string | null;
   readonly texts = signal<ReportTexts>(DEFAULT_REPORT_TEXTS);
@@ -56,7 +54,9 @@ export class ReportPage {
   readonly content = signal('');
   readonly uploads = new PhotoUploads(
     (pictures, cb) => this.hotline.uploadFile(pictures, cb),
-    this.page.only((message: unknown) => void this.alertService.alert(message)),
+    (message: unknown) => {
+      if (!this.destroyRef.destroyed) void this.alertService.alert(message);
+    },
   );
   // a report leaves only for a unit the server has named: kind and visibility are then fixed
   private unit: ReportUnit | undefined;
@@ -156,7 +156,7 @@ export class ReportPage {
     try {
       if (!(await this.uploads.settled())) return;
       // left while the photos were uploading: the user gave the send up
-      if (!this.page.here) return;
+      if (this.destroyRef.destroyed) return;
       await this.send(this.unit);
     } finally {
       this.sending.set(false);
@@ -179,7 +179,7 @@ export class ReportPage {
     return new Promise((resolve) =>
       this.hotline.saveReport(record, (ok, reply) => {
         resolve();
-        if (!this.page.here) return;
+        if (this.destroyRef.destroyed) return;
         if (ok && reply?.success) void this.presentAlertConfirm();
         else alertSaveFailure(this.alertService, ok, reply);
       }),

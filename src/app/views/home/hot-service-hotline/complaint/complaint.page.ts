@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -7,7 +7,6 @@ import { AlertService } from '../../../../providers/alert.service';
 import { NavParamsService } from '../../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
-import { WhileHere } from '../../../../util/while-here';
 import { Complaint } from '../domain/complaint';
 import { personReady } from '../person-ready';
 import { alertSaved, alertSaveFailure } from '../save-failure';
@@ -37,7 +36,7 @@ export function checkComplaint(record: Complaint): string | null {
 export class ComplaintPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly alertService = inject(AlertService);
-  private readonly page = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly complaintObj = signal<Complaint>({});
   readonly title = signal('');
@@ -71,7 +70,7 @@ export class ComplaintPage {
     this.sending.set(true);
     this.hotline.saveComplaint(record, (ok, reply) => {
       this.sending.set(false);
-      if (!this.page.here) return;
+      if (this.destroyRef.destroyed) return;
       if (ok && reply?.success) void this.presentAlertConfirm();
       else alertSaveFailure(this.alertService, ok, reply);
     });

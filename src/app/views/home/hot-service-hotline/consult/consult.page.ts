@@ -11,7 +11,6 @@ import { NavParamsService } from '../../../../providers/nav-params.service';
 import { onTopic } from '../../../../providers/on-topic';
 import { ServiceHotlineService } from '../../../../providers/service-hotline.service';
 import { UserService } from '../../../../providers/user.service';
-import { WhileHere } from '../../../../util/while-here';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { USER_ROLES, UserRole } from '../domain/consult';
 import { maskMobile, maskName } from '../person-view';
@@ -35,7 +34,6 @@ export class ConsultPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly page = new WhileHere(this.destroyRef);
 
   readonly target: ConsultTarget;
   readonly title: string;
@@ -48,7 +46,9 @@ export class ConsultPage {
   readonly userRole = signal<UserRole | string>('Role_Publish');
   readonly uploads = new PhotoUploads(
     (pictures, cb) => this.hotline.uploadFile(pictures, cb),
-    this.page.only((message: unknown) => void this.alertService.alert(message)),
+    (message: unknown) => {
+      if (!this.destroyRef.destroyed) void this.alertService.alert(message);
+    },
   );
   readonly sending = signal(false);
 
@@ -105,7 +105,7 @@ export class ConsultPage {
       // photos still uploading go with the record; a failed one stops the send, the user was told
       if (!(await this.uploads.settled())) return;
       // left while waiting: the user gave the send up
-      if (!this.page.here) return;
+      if (this.destroyRef.destroyed) return;
       await this.send();
     } finally {
       this.sending.set(false);
@@ -119,7 +119,7 @@ export class ConsultPage {
 
   private mayPost(): Promise<boolean> {
     return new Promise((resolve) =>
-      this.hotline.taboo((ok, reply) => resolve(this.page.here && postAllowed(this.alertService, ok, reply))),
+      this.hotline.taboo((ok, reply) => resolve(!this.destroyRef.destroyed && postAllowed(this.alertService, ok, reply))),
     );
   }
 
@@ -127,7 +127,7 @@ export class ConsultPage {
     return new Promise((resolve) =>
       this.hotline.saveConsult(this.record(), (ok, reply) => {
         resolve();
-        if (!this.page.here) return;
+        if (this.destroyRef.destroyed) return;
         if (ok && reply?.success) void this.presentAlertConfirm();
         else alertSaveFailure(this.alertService, ok, reply);
       }),

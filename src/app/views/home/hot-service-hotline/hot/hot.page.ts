@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,7 +19,6 @@ import { HttpService } from '../../../../services/http.service';
 import { PageLoader } from '../../../../util/page-loader';
 import { telHref } from '../../../../util/tel.util';
 import { UrlUtil } from '../../../../util/url.util';
-import { WhileHere } from '../../../../util/while-here';
 import { YearUtil } from '../../../../util/year.util';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { Consult } from '../domain/consult';
@@ -54,7 +53,7 @@ export class HotPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly navCtrl = inject(NavController);
-  private readonly page = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly deptName: string | null;
   readonly deptId: string | null;
@@ -149,7 +148,7 @@ export class HotPage {
     this.checking = true;
     this.hotline.taboo((ok, reply) => {
       this.checking = false;
-      if (!this.page.here || !postAllowed(this.alertService, ok, reply)) return;
+      if (this.destroyRef.destroyed || !postAllowed(this.alertService, ok, reply)) return;
       void this.navCtrl.navigateForward('/home/hot-service-hotline/consult', {
         queryParams: { deptName: this.deptName, deptId: this.deptId, deptPath: this.deptPath, type: kind },
       });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { PETITION_URL } from './petition-settings';
+import { infoPageSettings } from '../../../../../environments/info-page-settings';
 import { pageLeaver } from '../../../../util/leave-page';
 
 /** The hotline's notice to its users: what it takes, how it answers, its rules. */
@@ -15,7 +15,7 @@ import { pageLeaver } from '../../../../util/leave-page';
 })
 export class StatementPage {
   private readonly navCtrl = inject(NavController);
-  readonly petitionUrl = PETITION_URL;
+  readonly petitionUrl = infoPageSettings.petitionUrl;
   private readonly leave = pageLeaver();
 
   backClick(): void {

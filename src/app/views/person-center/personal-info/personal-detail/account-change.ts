@@ -1,10 +1,9 @@
-import { WritableSignal, inject } from '@angular/core';
+import { DestroyRef, WritableSignal, inject } from '@angular/core';
 
 import { Response } from '../../../../model/response';
 import { AlertService } from '../../../../providers/alert.service';
 import { HttpService } from '../../../../services/http.service';
 import { pageLeaver } from '../../../../util/leave-page';
-import { WhileHere } from '../../../../util/while-here';
 
 /** One change of the account, as the region, password and mobile pages send it. */
 export interface AccountChangeRequest {
@@ -33,7 +32,7 @@ export class AccountChange {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly leave = pageLeaver();
-  private readonly page = new WhileHere();
+  private readonly destroyRef = inject(DestroyRef);
 
   send(request: AccountChangeRequest): void {
     request.busy.set(true);
@@ -43,7 +42,7 @@ export class AccountChange {
       (reply) => {
         request.busy.set(false);
         if (reply?.success === true) request.saved?.();
-        if (!this.page.here) return;
+        if (this.destroyRef.destroyed) return;
         if (reply?.success !== true) return request.refused(reply?.message);
         void this.alertService.alertWithConfig({
           header: '提示',
@@ -54,7 +53,7 @@ export class AccountChange {
       (failure) => {
         request.busy.set(false);
         console.error(`${request.label} failed`, (failure as { status?: number } | null)?.status ?? '');
-        if (this.page.here) request.failed(failure);
+        if (!this.destroyRef.destroyed) request.failed(failure);
       },
     );
   }
