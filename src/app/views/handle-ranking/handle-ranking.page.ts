@@ -7,6 +7,7 @@ import { Choice, ChoiceSelectComponent } from '../home/hot-service-hotline/choic
 import { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
 import { LoadingOverlay } from '../../util/loading-overlay';
+import { LIST_FAILED_TEXT } from '../../util/page-loader';
 import { UrlUtil } from '../../util/url.util';
 import { YearUtil } from '../../util/year.util';
 import { DeptStatics, DeptTag, DrillType, EventStatics, RankingTab } from './ranking.model';
@@ -20,7 +21,6 @@ export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: str
   { key: 'eventHandling', line1: ' 随手拍', line2: '办理数据 ' },
 ];
 
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** The departments', townships' and snap-and-report handling figures of one year. */
 @Component({
@@ -50,7 +50,7 @@ export class HandleRankingPage {
   /** the active tab's newest load failed */
   readonly failed = computed(() => this.tabRows(this.active()).failed());
   readonly errorMsg = signal<string | undefined>(undefined);
-  readonly failedText = LOAD_FAILED_TEXT;
+  readonly failedText = LIST_FAILED_TEXT;
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
   private loadingSeq = 0;

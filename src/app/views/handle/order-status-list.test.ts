@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { EventService } from '../../providers/event.service';
 import { orderOf } from './domain/order.testing';
-import { LOAD_FAILED_TEXT, OrderStatusList, REFRESH_DELAY_MS } from './order-status-list';
+import { LIST_FAILED_TEXT } from '../../util/page-loader';
+import { OrderStatusList, REFRESH_DELAY_MS } from './order-status-list';
 import { type OrdersCall, configureListFakes } from './order-status-list.testing';
 
 @Component({ template: '' })
@@ -92,7 +93,7 @@ describe('OrderStatusList', () => {
     service.own()[0].ok(orders);
     for (const [message, shown] of [
       ['系统繁忙', '系统繁忙'],
-      [undefined, LOAD_FAILED_TEXT],
+      [undefined, LIST_FAILED_TEXT],
     ] as const) {
       list.load();
       service.own().at(-1)!.fail(message);

@@ -1,13 +1,12 @@
 import { DestroyRef, computed, inject } from '@angular/core';
 
-import { LIST_FAILED_TEXT, PageLoader, type PageLoaderOptions } from '../../util/page-loader';
+import { PageLoader, type PageLoaderOptions } from '../../util/page-loader';
 
 import type { DeclareStatus } from './domain/declare-status';
 import type { Order } from './domain/Order';
 import { IssuesNetWorkService } from './issues-network.service';
 import { SignInGate } from './sign-in-gate';
 
-export const LOAD_FAILED_TEXT = LIST_FAILED_TEXT;
 /** A pull reloads this long after it was let go. */
 export const REFRESH_DELAY_MS = 700;
 

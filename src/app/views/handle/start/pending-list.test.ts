@@ -2,7 +2,7 @@ import type { Response } from '../../../model/response';
 import type { ShoppingCarItem } from '../domain/Order';
 import { cartItemOf, okReply } from '../domain/order.testing';
 import type { ListFailure } from '../issues-network.service';
-import { LOAD_FAILED_TEXT } from '../order-status-list';
+import { LIST_FAILED_TEXT } from '../../../util/page-loader';
 import { PENDING_LIMIT, PENDING_LOADING_TEXT, PendingList } from './pending-list';
 
 interface Ask {
@@ -84,7 +84,7 @@ describe('PendingList', () => {
 
   it.each([
     ['success false', '系统繁忙', '系统繁忙'],
-    ['a transport failure', undefined, LOAD_FAILED_TEXT],
+    ['a transport failure', undefined, LIST_FAILED_TEXT],
   ])(
     'a scroll load that fails with %s keeps the rows, ends the spinner and asks the same entry next',
     async (_case, message, shown) => {
@@ -161,7 +161,7 @@ describe('PendingList', () => {
     await Promise.resolve();
     expect(list.items()).toEqual([entries[1]]);
     asks[2].fail();
-    expect([list.items(), list.failure()]).toEqual([[entries[1]], LOAD_FAILED_TEXT]);
+    expect([list.items(), list.failure()]).toEqual([[entries[1]], LIST_FAILED_TEXT]);
     await list.load();
     expect(asks[3].start).toBe(0);
     serve(asks[3], entries.slice(1));

@@ -4,7 +4,6 @@ import type { Response } from '../../../model/response';
 import { PageLoader, ScrollTrigger } from '../../../util/page-loader';
 import type { ShoppingCarItem } from '../domain/Order';
 import type { ListFailure } from '../issues-network.service';
-import { LOAD_FAILED_TEXT } from '../order-status-list';
 
 /** One entry per request. */
 export const PENDING_LIMIT = 1;
@@ -66,7 +65,6 @@ export class PendingList {
         }),
       {
         size: PENDING_LIMIT,
-        failureText: LOAD_FAILED_TEXT,
         totalOf: (reply) => Number(reply.total) || 0,
         ends: (s) => s.triggered && (s.rows >= (s.total ?? 0) || s.delivered < PENDING_LIMIT),
       },
