@@ -163,17 +163,10 @@ export default async function hotlineRecordRoutes(app, ctx) {
     }
   }
 
-  // The caller's account when a valid token came, else null; never answers by itself.
-  async function optionalUser(req) {
-    if (!req.headers.authorization) return null;
-    const sink = { code: () => sink, header: () => sink, send: () => sink };
-    return ctx.requireUser(req, sink);
-  }
-
   const visibleTo = (record, user) => isPublic(record) || (user && record.userId === user.id);
 
   async function publicList(req, filter) {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
@@ -193,7 +186,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   );
   route('GET', 'consult/findDeptAll', async (req) => publicList(req, () => true));
   route('GET', 'consult/findAllBySort', async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
@@ -207,7 +200,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
 
   // ---- one record ----
   route('GET', 'consult/read', async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
     // one reading per caller and record in a while, so that a loop cannot lift a record up the hot lists
@@ -220,7 +213,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   route('GET', 'consult/findOne', async (req, reply) => {
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record) return ctx.fail('记录不存在');
-    if (isPublic(record)) return ctx.ok(consultFor(shown(record), await optionalUser(req)));
+    if (isPublic(record)) return ctx.ok(consultFor(shown(record), await ctx.userOf(req)));
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
     return record.userId === user.id ? ctx.ok(shown(record)) : ctx.fail('无权查看该记录');
@@ -233,7 +226,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
 
   // ---- comments ----
   route('GET', 'consult/comment', async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const s = store.of(req);
     const id = String(req.query?.consultId ?? '');
     const record = store.consults(req).find((r) => r.id === id);
@@ -396,7 +389,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     return ctx.ok(rows);
   });
   const deptList = (pick) => async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const q = req.query ?? {};
     const list = store
       .consults(req)
