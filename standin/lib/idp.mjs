@@ -213,23 +213,26 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     return { consent: { grantId } };
   }
 
-  /** The bearer token's account (the live record) or undefined. */
-  async function accountFor(authorization) {
+  /** The access token an "Authorization: Bearer …" header names, or undefined. */
+  async function bearerToken(authorization) {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     if (!match) return undefined;
     try {
-      const token = await provider.AccessToken.find(match[1]);
-      return token ? accounts.get(token.accountId) : undefined;
+      return await provider.AccessToken.find(match[1]);
     } catch {
       return undefined;
     }
   }
 
+  /** The bearer token's account (the live record) or undefined. */
+  async function accountFor(authorization) {
+    const token = await bearerToken(authorization);
+    return token ? accounts.get(token.accountId) : undefined;
+  }
+
   /** Ends the account's other sessions: every grant and token but those of the bearer token given. */
   async function endOtherSessions(authorization, sub) {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
-    const token = match ? await provider.AccessToken.find(match[1]).catch(() => undefined) : undefined;
-    store.endAccount(sub, token?.grantId);
+    store.endAccount(sub, (await bearerToken(authorization))?.grantId);
   }
 
   return {
