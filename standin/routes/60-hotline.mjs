@@ -101,9 +101,7 @@ export default async function hotlineRoutes(app, ctx) {
   const store = createStore();
   ctx.hotlineRecords = (req) => allConsults(ctx, store, req);
   // the test reset clears the calling test's records (all of them for a reset without a scope)
-  app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') store.clear(scopeOf(req));
-  });
+  ctx.onReset(store.clear);
 
   app.post(at('web/issues/complaintDept'), async (req) => {
     const tags = req.body?.tags;

@@ -118,6 +118,9 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const bulk = createBulk(app, ctx);
   const store = createStore(ctx, bulk);
   const readings = createOncePer({ windowMs: 10 * MINUTE });
+  ctx.onReset(store.forget);
+  ctx.onReset(readings.forget);
+  ctx.onReset(bulk.forget);
   const path = (rel) => ctx.under('project', rel);
 
   // Paths the hotline forms' module may serve already are left to it: a route is never registered twice.
@@ -130,11 +133,6 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const searchPath = path('consult/findDeptAll');
   app.addHook('onRequest', async (req, reply) => {
     const pathname = req.url.split('?')[0];
-    if (req.method === 'POST' && pathname === '/__standin/reset') {
-      store.forget(scopeOf(req));
-      readings.forget(scopeOf(req));
-      bulk.forget(scopeOf(req));
-    }
     // The public search shares its address with a unit page's list, which the forms' module may
     // serve: without `inDept` the request is the search over every public record.
     if (

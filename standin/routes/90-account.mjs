@@ -67,9 +67,7 @@ function mobileRoutes(app, ctx) {
   // sends per number (and test scope, so that parallel tests keep apart)
   const sends = createSendLimit({ gapMs: 60 * 1000, perDay: 10 });
   const sendKey = (req, mobile) => `${ctx.testMode ? scopeOf(req) : ''}\n${mobile}`;
-  app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') sends.forget(scopeOf(req));
-  });
+  ctx.onReset(sends.forget);
 
   app.get(ctx.under('issuer', 'sms/send'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
