@@ -4,8 +4,7 @@ import { IncomingMessage } from 'node:http';
 import { Provider } from 'oidc-provider';
 
 import { PROFILE_CLAIMS } from './accounts.mjs';
-import { scopeOf } from './faults.mjs';
-import { createLockout } from './limits.mjs';
+import { createLockout, scopedKey } from './limits.mjs';
 import { createMemoryStore } from './memory-adapter.mjs';
 import { errorPage, signInPage } from './pages.mjs';
 import { createDecryptor, devPrivateKeyPem } from './rsa.mjs';
@@ -41,7 +40,6 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
   const store = createMemoryStore();
   // wrong passwords and gestures of one account, counted together
   const attempts = createLockout();
-  const attemptKey = (req, username) => `${testMode ? scopeOf(req) : ''}\n${username}`;
   const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   if (!origins.includes(origin)) origins.unshift(origin);
   const redirectUris = origins.flatMap((o) => [`${o}${ISSUER_PATH}/callback`, `${o}/oauth/callback`]);
@@ -185,7 +183,7 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
           .send(signInPage({ action: loginAction(details.uid), username: String(username), error }));
       const name = String(username).trim();
       if (!gesture && !(name && password)) return refuse('请输入用户名和密码');
-      const key = attemptKey(req, name);
+      const key = scopedKey(req, testMode, name);
       if (attempts.locked(key)) return refuse(LOCKED);
       const record = gesture ? byGesture(accounts, name, gesture) : accounts.authenticate(name, password);
       if (!record) {

@@ -11,7 +11,7 @@
 import { createBulk } from '../lib/bulk.mjs';
 import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
-import { MINUTE, createOncePer } from '../lib/limits.mjs';
+import { MINUTE, createOncePer, scopedKey } from '../lib/limits.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
 import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
@@ -203,7 +203,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
     // one reading per caller and record in a while, so that a loop cannot lift a record up the hot lists
     const caller = user ? `user:${user.sub}` : `ip:${req.ip}`;
-    if (readings.first(`${scopeOf(req)}\n${caller}\n${record.id}`)) {
+    if (readings.first(scopedKey(req, ctx.testMode, caller, record.id))) {
       record.readCount = (Number(record.readCount) || 0) + 1;
     }
     return ctx.ok(null);
