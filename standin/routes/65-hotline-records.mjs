@@ -87,16 +87,12 @@ function createStore(ctx, bulk) {
     },
     /** Every record the caller's scope knows: the seeds and the requests saved through the forms. */
     consults(req) {
-      const seeded = this.of(req).consults;
-      const known = new Set(seeded.map((r) => r.id));
-      // the forms' module hands out its seeds (copied here once per scope) and the requests saved
-      const saved = (ctx.hotlineRecords?.(req) ?? [])
-        .filter((r) => r && !known.has(r.id))
-        .map((r) => {
-          r.time ??= Date.parse(r.createTime) || Date.now();
-          return r;
-        });
-      const all = [...saved, ...seeded];
+      // the requests saved through the forms' module (its seeds are copied here once per scope)
+      const saved = (ctx.hotlineRecords?.(req) ?? []).map((r) => {
+        r.time ??= Date.parse(r.createTime) || Date.now();
+        return r;
+      });
+      const all = [...saved, ...this.of(req).consults];
       return [...all, ...bulk.records(req, () => all.filter(inNewQuestions).sort(newestFirst))];
     },
   };
