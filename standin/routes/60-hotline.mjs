@@ -3,11 +3,10 @@
 // report code and the appeal server. What the app saves is kept per test scope, so that a test's
 // reset of the stand-in clears its own records and not those of the tests beside it; later route
 // modules keep their own copies of the seeds and read the saved records through ctx.hotlineRecords(req).
+import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { randomBytes } from 'node:crypto';
 
 import { consultFor, formFields } from '../lib/consult-view.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';

@@ -12,7 +12,6 @@ import { createBulk } from '../lib/bulk.mjs';
 import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 import { MINUTE, createOncePer, scopedKey } from '../lib/limits.mjs';
-import { fromTestCaller } from '../lib/loopback.mjs';
 import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
 const DEFAULT_LIMIT = 10;
@@ -402,8 +401,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   if (ctx.testMode) {
     // Records that only one test needs (an odd title, a long text), added to the calling test's
     // scope; they are dated like the seeds and go with the scope's reset.
-    app.post('/__standin/hotline/records', async (req, reply) => {
-      if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
+    app.post('/__standin/hotline/records', async (req) => {
       const list = req.body?.records;
       if (!Array.isArray(list) || list.some((r) => typeof r?.id !== 'string' || !Number.isFinite(r?.daysAgo)))
         return ctx.fail('records need an id and daysAgo');
