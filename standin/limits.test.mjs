@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DAY, MINUTE, createLockout, createOncePer, createSendLimit } from './lib/limits.mjs';
+import { DAY, MINUTE, createLockout, createOncePer, createSendLimit, scopedKey } from './lib/limits.mjs';
 
 function clock() {
   let t = Date.UTC(2027, 0, 1, 8);
@@ -51,5 +51,18 @@ describe('limits over time', () => {
     assert.deepEqual([once.first('s1\na'), once.first('s2\na')], [true, false]);
     c.pass(10 * MINUTE);
     assert.equal(once.first('s2\na'), true);
+  });
+
+  test('a scope header keeps keys apart in test mode only', () => {
+    const once = createOncePer({ windowMs: 10 * MINUTE });
+    const req = (scope) => ({ headers: { 'x-standin-scope': scope } });
+    const firsts = (testMode) =>
+      ['s1', 's2', 's1'].map((scope) => once.first(scopedKey(req(scope), testMode, 'caller', 'r1')));
+    assert.deepEqual(firsts(true), [true, true, false]);
+    assert.deepEqual(firsts(false), [true, false, false]);
+    // a test's reset forgets its own keys, not the shared ones
+    once.forget('s1');
+    assert.deepEqual(firsts(false), [false, false, false]);
+    assert.equal(once.first(scopedKey(req('s1'), true, 'caller', 'r1')), true);
   });
 });

@@ -87,6 +87,8 @@ export async function createStandin(options = {}) {
   const state = new Map();
   const decrypt = createDecryptor();
 
+  // what each route module forgets of a test scope at a reset (of every scope without one)
+  const resets = [];
   const ctx = {
     roots: ROOTS,
     origin,
@@ -110,6 +112,10 @@ export async function createStandin(options = {}) {
     userOf: async (req) => (await idp.accountFor(req.headers.authorization)) ?? null,
     /** Ends the account's sessions other than the one of the request's token. */
     endOtherSessions: (req, record) => idp.endOtherSessions(req.headers.authorization, record.sub),
+    /** `forget(scope)` runs at every test reset, with the resetting test's scope. */
+    onReset(forget) {
+      resets.push(forget);
+    },
     /** The signed-in account (live record) or null after answering 401. */
     async requireUser(req, reply) {
       const record = await idp.accountFor(req.headers.authorization);
@@ -161,6 +167,7 @@ export async function createStandin(options = {}) {
       state.clear();
       accounts.reset();
       idp.forgetAttempts(scopeOf(req));
+      for (const forget of resets) forget(scopeOf(req));
       return ok(null);
     });
   }

@@ -4,18 +4,10 @@
 // test scope only, so the other tests keep the seeds' list.
 import { fail, ok } from './envelope.mjs';
 import { scopeOf } from './faults.mjs';
+import { dateText } from './seed-dates.mjs';
 
 export const BULK_MAX = 5000;
 const MINUTE = 60 * 1000;
-
-const pad = (n) => String(n).padStart(2, '0');
-const dateText = (time) => {
-  const d = new Date(time);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-};
 
 /** The count STANDIN_BULK asks for: a whole number from 0 to BULK_MAX, else 0. */
 export function bulkCountOf(value) {

@@ -4,8 +4,7 @@ import { IncomingMessage } from 'node:http';
 import { Provider } from 'oidc-provider';
 
 import { PROFILE_CLAIMS } from './accounts.mjs';
-import { scopeOf } from './faults.mjs';
-import { createLockout } from './limits.mjs';
+import { createLockout, scopedKey } from './limits.mjs';
 import { createMemoryStore } from './memory-adapter.mjs';
 import { errorPage, signInPage } from './pages.mjs';
 import { createDecryptor, devPrivateKeyPem } from './rsa.mjs';
@@ -41,7 +40,6 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
   const store = createMemoryStore();
   // wrong passwords and gestures of one account, counted together
   const attempts = createLockout();
-  const attemptKey = (req, username) => `${testMode ? scopeOf(req) : ''}\n${username}`;
   const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
   if (!origins.includes(origin)) origins.unshift(origin);
   const redirectUris = origins.flatMap((o) => [`${o}${ISSUER_PATH}/callback`, `${o}/oauth/callback`]);
@@ -185,7 +183,7 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
           .send(signInPage({ action: loginAction(details.uid), username: String(username), error }));
       const name = String(username).trim();
       if (!gesture && !(name && password)) return refuse('请输入用户名和密码');
-      const key = attemptKey(req, name);
+      const key = scopedKey(req, testMode, name);
       if (attempts.locked(key)) return refuse(LOCKED);
       const record = gesture ? byGesture(accounts, name, gesture) : accounts.authenticate(name, password);
       if (!record) {
@@ -213,23 +211,26 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     return { consent: { grantId } };
   }
 
-  /** The bearer token's account (the live record) or undefined. */
-  async function accountFor(authorization) {
+  /** The access token an "Authorization: Bearer …" header names, or undefined. */
+  async function bearerToken(authorization) {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     if (!match) return undefined;
     try {
-      const token = await provider.AccessToken.find(match[1]);
-      return token ? accounts.get(token.accountId) : undefined;
+      return await provider.AccessToken.find(match[1]);
     } catch {
       return undefined;
     }
   }
 
+  /** The bearer token's account (the live record) or undefined. */
+  async function accountFor(authorization) {
+    const token = await bearerToken(authorization);
+    return token ? accounts.get(token.accountId) : undefined;
+  }
+
   /** Ends the account's other sessions: every grant and token but those of the bearer token given. */
   async function endOtherSessions(authorization, sub) {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
-    const token = match ? await provider.AccessToken.find(match[1]).catch(() => undefined) : undefined;
-    store.endAccount(sub, token?.grantId);
+    store.endAccount(sub, (await bearerToken(authorization))?.grantId);
   }
 
   return {

@@ -1,9 +1,17 @@
 // Counters that keep guessing and flooding out: wrong attempts that lock a key for a while, sends
 // spaced out and capped per day, and a one-per-window gate. Keys are built by the callers (an
-// account, a number, a caller and a record); a key that starts with a test scope and "\n" goes with
-// that scope's reset.
+// account, a number, a caller and a record) with scopedKey, so that a key goes with its test scope's
+// reset.
+import { scopeOf } from './faults.mjs';
+
 export const MINUTE = 60 * 1000;
 export const DAY = 24 * 60 * MINUTE;
+
+/**
+ * The key of `parts` in the request's test scope. Outside test mode every caller shares one scope,
+ * so that a scope header cannot start a count afresh.
+ */
+export const scopedKey = (req, testMode, ...parts) => [testMode ? scopeOf(req) : '', ...parts].join('\n');
 
 function forgetScope(map, scope) {
   if (!scope) return map.clear();

@@ -2,12 +2,11 @@
 // consultation, report and complaint saves, the unrated-reply count, the unit look-up of a
 // report code and the appeal server. What the app saves is kept per test scope, so that a test's
 // reset of the stand-in clears its own records and not those of the tests beside it; later route
-// modules read the records (seed and saved) through ctx.hotlineRecords(req).
+// modules keep their own copies of the seeds and read the saved records through ctx.hotlineRecords(req).
+import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { randomBytes } from 'node:crypto';
 
 import { consultFor, formFields } from '../lib/consult-view.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
@@ -46,13 +45,17 @@ function createStore() {
 
 const banKey = (req, sub) => `${scopeOf(req)}\n${sub}`;
 
-/** Seed records and the records saved in the caller's test scope. */
-function allConsults(ctx, store, req, { publicSeeds = true } = {}) {
+/** The consultations and reports saved in the caller's test scope. */
+function savedConsults(store, req) {
   const scope = scopeOf(req);
-  const saved = store.saved
+  return store.saved
     .filter((s) => s.scope === scope && (s.kind === 'consult' || s.kind === 'report'))
     .map((s) => s.record);
-  return [...saved, ...seedConsults(ctx, publicSeeds)];
+}
+
+/** Seed records and the records saved in the caller's test scope. */
+function allConsults(ctx, store, req, { publicSeeds = true } = {}) {
+  return [...savedConsults(store, req), ...seedConsults(ctx, publicSeeds)];
 }
 
 /** The units' seed records and the public ones, dated from today. */
@@ -99,11 +102,9 @@ function unknownPhotos(store, ids) {
 export default async function hotlineRoutes(app, ctx) {
   const at = (rel) => ctx.under('project', rel);
   const store = createStore();
-  ctx.hotlineRecords = (req) => allConsults(ctx, store, req);
+  ctx.hotlineRecords = (req) => savedConsults(store, req);
   // the test reset clears the calling test's records (all of them for a reset without a scope)
-  app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') store.clear(scopeOf(req));
-  });
+  ctx.onReset(store.clear);
 
   app.post(at('web/issues/complaintDept'), async (req) => {
     const tags = req.body?.tags;

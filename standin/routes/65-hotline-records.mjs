@@ -11,8 +11,7 @@
 import { createBulk } from '../lib/bulk.mjs';
 import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
-import { MINUTE, createOncePer } from '../lib/limits.mjs';
-import { fromTestCaller } from '../lib/loopback.mjs';
+import { MINUTE, createOncePer, scopedKey } from '../lib/limits.mjs';
 import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
 const DEFAULT_LIMIT = 10;
@@ -87,16 +86,12 @@ function createStore(ctx, bulk) {
     },
     /** Every record the caller's scope knows: the seeds and the requests saved through the forms. */
     consults(req) {
-      const seeded = this.of(req).consults;
-      const known = new Set(seeded.map((r) => r.id));
-      // the forms' module hands out its seeds (copied here once per scope) and the requests saved
-      const saved = (ctx.hotlineRecords?.(req) ?? [])
-        .filter((r) => r && !known.has(r.id))
-        .map((r) => {
-          r.time ??= Date.parse(r.createTime) || Date.now();
-          return r;
-        });
-      const all = [...saved, ...seeded];
+      // the requests saved through the forms' module (its seeds are copied here once per scope)
+      const saved = (ctx.hotlineRecords?.(req) ?? []).map((r) => {
+        r.time ??= Date.parse(r.createTime) || Date.now();
+        return r;
+      });
+      const all = [...saved, ...this.of(req).consults];
       return [...all, ...bulk.records(req, () => all.filter(inNewQuestions).sort(newestFirst))];
     },
   };
@@ -118,6 +113,9 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const bulk = createBulk(app, ctx);
   const store = createStore(ctx, bulk);
   const readings = createOncePer({ windowMs: 10 * MINUTE });
+  ctx.onReset(store.forget);
+  ctx.onReset(readings.forget);
+  ctx.onReset(bulk.forget);
   const path = (rel) => ctx.under('project', rel);
 
   // Paths the hotline forms' module may serve already are left to it: a route is never registered twice.
@@ -130,11 +128,6 @@ export default async function hotlineRecordRoutes(app, ctx) {
   const searchPath = path('consult/findDeptAll');
   app.addHook('onRequest', async (req, reply) => {
     const pathname = req.url.split('?')[0];
-    if (req.method === 'POST' && pathname === '/__standin/reset') {
-      store.forget(scopeOf(req));
-      readings.forget(scopeOf(req));
-      bulk.forget(scopeOf(req));
-    }
     // The public search shares its address with a unit page's list, which the forms' module may
     // serve: without `inDept` the request is the search over every public record.
     if (
@@ -163,17 +156,10 @@ export default async function hotlineRecordRoutes(app, ctx) {
     }
   }
 
-  // The caller's account when a valid token came, else null; never answers by itself.
-  async function optionalUser(req) {
-    if (!req.headers.authorization) return null;
-    const sink = { code: () => sink, header: () => sink, send: () => sink };
-    return ctx.requireUser(req, sink);
-  }
-
   const visibleTo = (record, user) => isPublic(record) || (user && record.userId === user.id);
 
   async function publicList(req, filter) {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
@@ -193,7 +179,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   );
   route('GET', 'consult/findDeptAll', async (req) => publicList(req, () => true));
   route('GET', 'consult/findAllBySort', async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
@@ -207,12 +193,12 @@ export default async function hotlineRecordRoutes(app, ctx) {
 
   // ---- one record ----
   route('GET', 'consult/read', async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
     // one reading per caller and record in a while, so that a loop cannot lift a record up the hot lists
     const caller = user ? `user:${user.sub}` : `ip:${req.ip}`;
-    if (readings.first(`${scopeOf(req)}\n${caller}\n${record.id}`)) {
+    if (readings.first(scopedKey(req, ctx.testMode, caller, record.id))) {
       record.readCount = (Number(record.readCount) || 0) + 1;
     }
     return ctx.ok(null);
@@ -220,7 +206,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   route('GET', 'consult/findOne', async (req, reply) => {
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
     if (!record) return ctx.fail('记录不存在');
-    if (isPublic(record)) return ctx.ok(consultFor(shown(record), await optionalUser(req)));
+    if (isPublic(record)) return ctx.ok(consultFor(shown(record), await ctx.userOf(req)));
     const user = await ctx.requireUser(req, reply);
     if (!user) return reply;
     return record.userId === user.id ? ctx.ok(shown(record)) : ctx.fail('无权查看该记录');
@@ -233,7 +219,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
 
   // ---- comments ----
   route('GET', 'consult/comment', async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const s = store.of(req);
     const id = String(req.query?.consultId ?? '');
     const record = store.consults(req).find((r) => r.id === id);
@@ -396,7 +382,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     return ctx.ok(rows);
   });
   const deptList = (pick) => async (req) => {
-    const user = await optionalUser(req);
+    const user = await ctx.userOf(req);
     const q = req.query ?? {};
     const list = store
       .consults(req)
@@ -415,8 +401,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   if (ctx.testMode) {
     // Records that only one test needs (an odd title, a long text), added to the calling test's
     // scope; they are dated like the seeds and go with the scope's reset.
-    app.post('/__standin/hotline/records', async (req, reply) => {
-      if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
+    app.post('/__standin/hotline/records', async (req) => {
       const list = req.body?.records;
       if (!Array.isArray(list) || list.some((r) => typeof r?.id !== 'string' || !Number.isFinite(r?.daysAgo)))
         return ctx.fail('records need an id and daysAgo');

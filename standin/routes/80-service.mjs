@@ -2,7 +2,6 @@
 // safety page and the logistics tile open, the snap-and-report web app that runs in a frame,
 // and the outside picture hosts of the safety page and the alternative home design.
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
-import { fromTestCaller } from '../lib/loopback.mjs';
 
 const STYLE = `
   *{box-sizing:border-box}
@@ -168,8 +167,7 @@ export default async function serviceRoutes(app, ctx) {
 
   if (ctx.testMode) {
     // what the tests read back: the suggestions kept so far
-    app.get('/__standin/service/suggestions', async (req, reply) => {
-      if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
+    app.get('/__standin/service/suggestions', async (req) => {
       return ctx.ok(ctx.state.get(SUGGESTIONS) ?? []);
     });
   }

@@ -3,8 +3,7 @@
 // time, and changes the live account, so that the next sign-in and user information see it.
 import { randomBytes } from 'node:crypto';
 
-import { scopeOf } from '../lib/faults.mjs';
-import { createSendLimit } from '../lib/limits.mjs';
+import { MINUTE, createSendLimit, scopedKey } from '../lib/limits.mjs';
 import { plainFields } from '../lib/rsa.mjs';
 
 /** The code every SMS of the stand-in carries. */
@@ -65,18 +64,15 @@ function mobileRoutes(app, ctx) {
   // codes sent, per account: the number they were sent to, until when they hold, wrong entries so far
   const sent = new Map();
   // sends per number (and test scope, so that parallel tests keep apart)
-  const sends = createSendLimit({ gapMs: 60 * 1000, perDay: 10 });
-  const sendKey = (req, mobile) => `${ctx.testMode ? scopeOf(req) : ''}\n${mobile}`;
-  app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && req.url.split('?')[0] === '/__standin/reset') sends.forget(scopeOf(req));
-  });
+  const sends = createSendLimit({ gapMs: MINUTE, perDay: 10 });
+  ctx.onReset(sends.forget);
 
   app.get(ctx.under('issuer', 'sms/send'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const mobile = String(req.query?.mobile ?? '');
     if (!MOBILE.test(mobile)) return ctx.fail('手机号码格式不正确');
-    const refused = sends.take(sendKey(req, mobile));
+    const refused = sends.take(scopedKey(req, ctx.testMode, mobile));
     if (refused === 'wait') return ctx.fail('验证码已发送，请60秒后再试');
     if (refused === 'day') return ctx.fail('该号码今日获取验证码次数已达上限');
     sent.set(account.sub, { mobile, code: TEST_SMS_CODE, until: Date.now() + SMS_TTL_MS, wrong: 0 });
