@@ -80,6 +80,8 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     interactions: { url: async (_ctx, interaction) => `${ISSUER_PATH}/interaction/${interaction.uid}` },
     // The app asks for "openid profile" only and still expects a refresh token.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    // a refresh token serves once: its reuse ends the whole grant, as a stolen copy's would
+    rotateRefreshToken: true,
     // Tokens outlive the login browser's cookie session.
     expiresWithSession: async () => false,
     // the app is a public program at heart: its secret ships with it, so every sign-in proves itself with PKCE
