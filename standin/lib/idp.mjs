@@ -178,12 +178,20 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     app.post(`${ISSUER_PATH}/interaction/:uid/login`, async (req, reply) => {
       const details = await interactionOf(provider, req, reply);
       if (!details) return reply;
-      const { username = '', password = '', gesture = '' } = req.body ?? {};
+      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      const { username = '', password = '', gesture = '' } = body;
       const refuse = (error) =>
         reply
           .type('text/html; charset=utf-8')
-          .send(signInPage({ action: loginAction(details.uid), username: String(username), error }));
-      const name = String(username).trim();
+          .send(signInPage({ action: loginAction(details.uid), username, error }));
+      // a field sent twice or as an object is no form the page sends
+      if ([username, password, gesture].some((v) => typeof v !== 'string')) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(signInPage({ action: loginAction(details.uid), error: '请输入用户名和密码' }));
+      }
+      const name = username.trim();
       if (!gesture && !(name && password)) return refuse('请输入用户名和密码');
       const key = scopedKey(req, testMode, name);
       if (attempts.locked(key)) return refuse(LOCKED);
