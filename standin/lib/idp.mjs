@@ -243,11 +243,38 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     store.endAccount(sub, (await bearerToken(authorization))?.grantId);
   }
 
+  /** The grant (the signed-in session) of the bearer token, or undefined. */
+  async function sessionOf(authorization) {
+    return (await bearerToken(authorization))?.grantId;
+  }
+
+  /** Whether the grant `grantId` of account `sub` is still in force. */
+  async function sessionLive(grantId, sub) {
+    if (typeof grantId !== 'string' || !grantId) return false;
+    const grant = await provider.Grant.find(grantId);
+    return !!grant && grant.accountId === sub;
+  }
+
+  /**
+   * A password or gesture check of account `sub` outside the sign-in form, counted toward the same
+   * lock-out: 'locked' (also for the wrong attempt that locks it), 'wrong' or 'right'.
+   */
+  function checkSecret(req, sub, right) {
+    const key = scopedKey(req, testMode, sub);
+    if (attempts.locked(key)) return 'locked';
+    if (!right) return attempts.wrong(key) ? 'locked' : 'wrong';
+    attempts.right(key);
+    return 'right';
+  }
+
   return {
     provider,
     register,
     accountFor,
     endOtherSessions,
+    sessionOf,
+    sessionLive,
+    checkSecret,
     clear: store.clear,
     /** Forgets the wrong sign-in attempts of a test scope (all of them without one). */
     forgetAttempts: (scope) => attempts.forget(testMode ? scope : ''),
@@ -255,7 +282,7 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
   };
 }
 
-const LOCKED = '连续输错5次，账号已锁定，请15分钟后再试';
+export const LOCKED = '连续输错5次，账号已锁定，请15分钟后再试';
 
 const decryptGesture = createDecryptor();
 

@@ -3,6 +3,7 @@
 // time, and changes the live account, so that the next sign-in and user information see it.
 import { randomBytes } from 'node:crypto';
 
+import { LOCKED } from '../lib/idp.mjs';
 import { MINUTE, createSendLimit, scopedKey } from '../lib/limits.mjs';
 import { plainFields } from '../lib/rsa.mjs';
 
@@ -18,6 +19,16 @@ const GESTURE = /^[1-9]{4,9}$/;
 
 /** Decrypts the named body fields; one that does not decrypt fails the checks as a wrong value would. */
 const decryptAll = (ctx, body, names) => plainFields(ctx.decrypt, body, names);
+
+/**
+ * The refusal of a password check, counted toward the sign-in form's lock-out, or null when the
+ * password is right and the account not locked.
+ */
+function refusedPassword(ctx, req, account, password, wrongText) {
+  const outcome = ctx.checkSecret(req, account, password === account.password);
+  if (outcome === 'right') return null;
+  return ctx.fail(outcome === 'locked' ? LOCKED : wrongText);
+}
 
 function orgRoutes(app, ctx) {
   app.get(ctx.under('issuer', 'active/getOrg'), async (req, reply) => {
@@ -42,11 +53,17 @@ function passwordRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['oldPassword', 'password', 'confirmPassword']);
-    if (values.oldPassword !== account.password) return ctx.fail('旧密码不正确');
+    const refused = refusedPassword(ctx, req, account, values.oldPassword, '旧密码不正确');
+    if (refused) return refused;
     if (values.password !== values.confirmPassword) return ctx.fail('两次填写的密码不一致');
     if (!PASSWORD_RULE.test(values.password)) return ctx.fail('新密码不符合规则');
     account.password = values.password;
-    // whoever held the old password is signed out everywhere else
+    // whoever held the old password is signed out everywhere else, and a gesture set there goes too
+    const session = await ctx.sessionOf(req);
+    if (account.gestureSession !== session) {
+      delete account.gesture;
+      delete account.gestureSession;
+    }
     await ctx.endOtherSessions(req, account);
     return ctx.ok(null);
   });
@@ -55,8 +72,7 @@ function passwordRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['password']);
-    if (values.password !== account.password) return ctx.fail('密码不正确');
-    return ctx.ok(null);
+    return refusedPassword(ctx, req, account, values.password, '密码不正确') ?? ctx.ok(null);
   });
 }
 
@@ -83,7 +99,8 @@ function mobileRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['mobile', 'password']);
-    if (values.password !== account.password) return ctx.fail('密码不正确');
+    const refused = refusedPassword(ctx, req, account, values.password, '密码不正确');
+    if (refused) return refused;
     const code = sent.get(account.sub);
     if (!code || code.until < Date.now()) return ctx.fail('验证码不正确');
     if (code.wrong >= SMS_TRIES) return ctx.fail('验证码已失效，请重新获取');
@@ -102,12 +119,15 @@ function gestureAndCancelRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['password', 'gesture', 'confirmGesture']);
-    if (values.password !== account.password) return ctx.fail('登录密码不正确');
+    const refused = refusedPassword(ctx, req, account, values.password, '登录密码不正确');
+    if (refused) return refused;
     if (values.gesture !== values.confirmGesture) return ctx.fail('两次手势不一致');
     if (!GESTURE.test(values.gesture) || new Set(values.gesture).size !== values.gesture.length) {
       return ctx.fail('手势密码无效');
     }
     account.gesture = values.gesture;
+    // the session that set it; a password change elsewhere ends it
+    account.gestureSession = await ctx.sessionOf(req);
     return ctx.ok(null);
   });
 
