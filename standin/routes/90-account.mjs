@@ -79,18 +79,26 @@ function passwordRoutes(app, ctx) {
 function mobileRoutes(app, ctx) {
   // codes sent, per account: the number they were sent to, until when they hold, wrong entries so far
   const sent = new Map();
-  // sends per number (and test scope, so that parallel tests keep apart)
+  // sends per number (and test scope, so that parallel tests keep apart), and per account whatever
+  // the numbers
   const sends = createSendLimit({ gapMs: MINUTE, perDay: 10 });
+  const accountSends = createSendLimit({ gapMs: 0, perDay: 10 });
   ctx.onReset(sends.forget);
+  ctx.onReset(accountSends.forget);
 
   app.get(ctx.under('issuer', 'sms/send'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const mobile = String(req.query?.mobile ?? '');
     if (!MOBILE.test(mobile)) return ctx.fail('手机号码格式不正确');
-    const refused = sends.take(scopedKey(req, ctx.testMode, mobile));
+    const numberKey = scopedKey(req, ctx.testMode, mobile);
+    const accountKey = scopedKey(req, ctx.testMode, account.sub);
+    const refused = sends.refusal(numberKey);
     if (refused === 'wait') return ctx.fail('验证码已发送，请60秒后再试');
     if (refused === 'day') return ctx.fail('该号码今日获取验证码次数已达上限');
+    if (accountSends.refusal(accountKey)) return ctx.fail('今日获取验证码次数已达上限');
+    sends.take(numberKey);
+    accountSends.take(accountKey);
     sent.set(account.sub, { mobile, code: TEST_SMS_CODE, until: Date.now() + SMS_TTL_MS, wrong: 0 });
     return ctx.ok(null, { message: '发送成功' });
   });
