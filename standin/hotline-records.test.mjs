@@ -77,7 +77,10 @@ describe('hotline records stand-in', () => {
     assert.equal((await findOne('c-9403', 'zhangsan')).title, '建议在城东增设充电桩');
     const other = await call('GET', 'consult/findOne', { query: { id: 'c-9403' }, user: 'lisi' });
     assert.equal(other.body.success, false);
-    assert.equal((await call('GET', 'consult/findOne', { query: { id: 'c-9403' } })).status, 401);
+    assert.deepEqual(
+      (await call('GET', 'consult/findOne', { query: { id: 'c-9403' } })).body,
+      (await call('GET', 'consult/findOne', { query: { id: 'no-such-record' } })).body,
+    );
     const overdue = await call('GET', 'consult/listDeptOverdue', {
       query: { year: new Date().getFullYear(), deptId: 'dept-106', page: 0, limit: 15 },
     });

@@ -112,6 +112,11 @@ export async function createStandin(options = {}) {
     userOf: async (req) => (await idp.accountFor(req.headers.authorization)) ?? null,
     /** Ends the account's sessions other than the one of the request's token. */
     endOtherSessions: (req, record) => idp.endOtherSessions(req.headers.authorization, record.sub),
+    /** The grant of the request's token; sessionLive tells whether a grant still holds. */
+    sessionOf: (req) => idp.sessionOf(req.headers.authorization),
+    sessionLive: (grantId, record) => idp.sessionLive(grantId, record.sub),
+    /** A password or gesture check counted toward the sign-in lock-out: 'locked', 'wrong' or 'right'. */
+    checkSecret: (req, record, right) => idp.checkSecret(req, record.sub, right),
     /** `forget(scope)` runs at every test reset, with the resetting test's scope. */
     onReset(forget) {
       resets.push(forget);

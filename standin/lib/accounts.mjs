@@ -72,7 +72,7 @@ export function createAccounts() {
     /** What the user-information endpoint and requireUser hand out: no password. */
     claims(record) {
       // eslint-disable-next-line no-unused-vars
-      const { password, gesture, ...claims } = record;
+      const { password, gesture, gestureSession, ...claims } = record;
       return structuredClone(claims);
     },
   };

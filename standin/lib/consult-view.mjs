@@ -39,6 +39,17 @@ export function consultFor(record, user) {
   return out;
 }
 
+/**
+ * Whether a search for `key` finds `record` for `user`: literal text, in either case, in the title or
+ * content of what that caller sees of it, so someone else's private record is found by its title only.
+ */
+export function foundBy(record, user, key) {
+  if (!key) return true;
+  const wanted = String(key).toLowerCase();
+  const seen = consultFor(record, user);
+  return [seen.title, seen.content].some((t) => typeof t === 'string' && t.toLowerCase().includes(wanted));
+}
+
 // the fields the sending forms fill; the rest of a record (id, status, time, case number, reply,
 // rating, overdue and deputy flags, person id) is the server's
 const CONSULT_FORM = [

@@ -80,6 +80,8 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     interactions: { url: async (_ctx, interaction) => `${ISSUER_PATH}/interaction/${interaction.uid}` },
     // The app asks for "openid profile" only and still expects a refresh token.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    // a refresh token serves once: its reuse ends the whole grant, as a stolen copy's would
+    rotateRefreshToken: true,
     // Tokens outlive the login browser's cookie session.
     expiresWithSession: async () => false,
     // the app is a public program at heart: its secret ships with it, so every sign-in proves itself with PKCE
@@ -176,12 +178,20 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     app.post(`${ISSUER_PATH}/interaction/:uid/login`, async (req, reply) => {
       const details = await interactionOf(provider, req, reply);
       if (!details) return reply;
-      const { username = '', password = '', gesture = '' } = req.body ?? {};
+      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      const { username = '', password = '', gesture = '' } = body;
       const refuse = (error) =>
         reply
           .type('text/html; charset=utf-8')
-          .send(signInPage({ action: loginAction(details.uid), username: String(username), error }));
-      const name = String(username).trim();
+          .send(signInPage({ action: loginAction(details.uid), username, error }));
+      // a field sent twice or as an object is no form the page sends
+      if ([username, password, gesture].some((v) => typeof v !== 'string')) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(signInPage({ action: loginAction(details.uid), error: '请输入用户名和密码' }));
+      }
+      const name = username.trim();
       if (!gesture && !(name && password)) return refuse('请输入用户名和密码');
       const key = scopedKey(req, testMode, name);
       if (attempts.locked(key)) return refuse(LOCKED);
@@ -233,11 +243,38 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     store.endAccount(sub, (await bearerToken(authorization))?.grantId);
   }
 
+  /** The grant (the signed-in session) of the bearer token, or undefined. */
+  async function sessionOf(authorization) {
+    return (await bearerToken(authorization))?.grantId;
+  }
+
+  /** Whether the grant `grantId` of account `sub` is still in force. */
+  async function sessionLive(grantId, sub) {
+    if (typeof grantId !== 'string' || !grantId) return false;
+    const grant = await provider.Grant.find(grantId);
+    return !!grant && grant.accountId === sub;
+  }
+
+  /**
+   * A password or gesture check of account `sub` outside the sign-in form, counted toward the same
+   * lock-out: 'locked' (also for the wrong attempt that locks it), 'wrong' or 'right'.
+   */
+  function checkSecret(req, sub, right) {
+    const key = scopedKey(req, testMode, sub);
+    if (attempts.locked(key)) return 'locked';
+    if (!right) return attempts.wrong(key) ? 'locked' : 'wrong';
+    attempts.right(key);
+    return 'right';
+  }
+
   return {
     provider,
     register,
     accountFor,
     endOtherSessions,
+    sessionOf,
+    sessionLive,
+    checkSecret,
     clear: store.clear,
     /** Forgets the wrong sign-in attempts of a test scope (all of them without one). */
     forgetAttempts: (scope) => attempts.forget(testMode ? scope : ''),
@@ -245,7 +282,7 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
   };
 }
 
-const LOCKED = '连续输错5次，账号已锁定，请15分钟后再试';
+export const LOCKED = '连续输错5次，账号已锁定，请15分钟后再试';
 
 const decryptGesture = createDecryptor();
 

@@ -51,12 +51,18 @@ export function createSendLimit({ gapMs = MINUTE, perDay = 10, now = Date.now } 
   return {
     /** Counts a send; 'wait' or 'day' when it is refused (and not counted), '' when it may go. */
     take(key) {
+      const refused = this.refusal(key);
+      if (refused) return refused;
+      const t = now();
+      keys.set(key, [...(keys.get(key) ?? []).filter((at) => t - at < DAY), t]);
+      return '';
+    },
+    /** What take would answer, counting nothing: for a send that must pass several limits. */
+    refusal(key) {
       const t = now();
       const times = (keys.get(key) ?? []).filter((at) => t - at < DAY);
       if (times.length && t - times[times.length - 1] < gapMs) return 'wait';
       if (times.length >= perDay) return 'day';
-      times.push(t);
-      keys.set(key, times);
       return '';
     },
     forget: (scope) => forgetScope(keys, scope),

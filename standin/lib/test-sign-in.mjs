@@ -33,22 +33,8 @@ export async function signInAttempt(
   username,
   { password = TEST_PASSWORD, gesture, secret = 'kel', headers = {} } = {},
 ) {
-  const request = cookieClient(origin, headers);
-  const verifier = randomBytes(32).toString('base64url');
-  const redirectUri = `${origin}/ums/callback`;
-  const query = new URLSearchParams({
-    response_type: 'code',
-    state: randomBytes(6).toString('hex'),
-    client_id: CLIENT_ID,
-    scope: 'openid profile',
-    redirect_uri: redirectUri,
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-  });
-  let res = await request(`/ums/oauth2/authorize?${query}`);
-  res = await request(res.headers.get('location'));
-  const action = /<form method="post" action="([^"]+)"/.exec(await res.text())[1];
-  res = await request(action, {
+  const { request, action, verifier, redirectUri } = await openSignInForm(origin, headers);
+  let res = await request(action, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(gesture ? { username, gesture } : { username, password }),
@@ -74,4 +60,27 @@ export async function signInAttempt(
   });
   const tokens = await tokenRes.json();
   return { token: tokens.access_token, refreshToken: tokens.refresh_token };
+}
+
+/**
+ * A sign-in under way, up to its form: `request` carries the session's cookies, `action` is where the
+ * form posts.
+ */
+export async function openSignInForm(origin, headers = {}) {
+  const request = cookieClient(origin, headers);
+  const verifier = randomBytes(32).toString('base64url');
+  const redirectUri = `${origin}/ums/callback`;
+  const query = new URLSearchParams({
+    response_type: 'code',
+    state: randomBytes(6).toString('hex'),
+    client_id: CLIENT_ID,
+    scope: 'openid profile',
+    redirect_uri: redirectUri,
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
+  });
+  let res = await request(`/ums/oauth2/authorize?${query}`);
+  res = await request(res.headers.get('location'));
+  const action = /<form method="post" action="([^"]+)"/.exec(await res.text())[1];
+  return { request, action, verifier, redirectUri };
 }

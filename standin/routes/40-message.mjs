@@ -6,20 +6,25 @@ import { scopeOf } from '../lib/faults.mjs';
 // A fresh key per process: ids handed out by an earlier run are unknown, as after a server key change.
 const idKey = randomBytes(32);
 
-export function encryptUserName(userName) {
+// An id names the user and the session (grant) it was handed to, and holds only while that session
+// does: a password change, which ends the other sessions, ends their ids too.
+export function encryptUserName(userName, session) {
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', idKey, iv);
-  const body = Buffer.concat([cipher.update(String(userName), 'utf8'), cipher.final()]);
+  const body = Buffer.concat([cipher.update(`${session}\n${userName}`, 'utf8'), cipher.final()]);
   return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64url');
 }
 
+/** { user, session } of an id, or null when it is not one of ours. */
 export function decryptUserId(userId) {
   if (typeof userId !== 'string' || userId.length < 40) return null;
   try {
     const raw = Buffer.from(userId, 'base64url');
     const decipher = createDecipheriv('aes-256-gcm', idKey, raw.subarray(0, 12));
     decipher.setAuthTag(raw.subarray(12, 28));
-    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+    const text = Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+    const cut = text.indexOf('\n');
+    return cut < 0 ? null : { session: text.slice(0, cut), user: text.slice(cut + 1) };
   } catch {
     return null;
   }
@@ -53,18 +58,19 @@ function readStore(ctx) {
 }
 
 // Checks the body every message-centre call carries; replies itself and answers null when it is wrong.
-function caller(ctx, req, reply) {
+async function caller(ctx, req, reply) {
   const body = req.body && typeof req.body === 'object' ? req.body : {};
   if (!body.appId) {
     reply.send(ctx.fail('应用标识不能为空'));
     return null;
   }
-  const user = decryptUserId(body.userId);
-  if (!user) {
+  const id = decryptUserId(body.userId);
+  const account = id && ctx.accounts.get(id.user);
+  if (!account || !(await ctx.sessionLive(id.session, account))) {
     reply.send(ctx.fail('用户标识无效'));
     return null;
   }
-  return { user, body };
+  return { user: id.user, body };
 }
 
 const pageOf = (list, body) => {
@@ -78,7 +84,7 @@ const encryptId = (ctx) => async (req, reply) => {
   if (!account) return reply;
   const name = accountName(account);
   if (!name) return ctx.fail('用户信息不完整');
-  return ctx.ok(encryptUserName(name));
+  return ctx.ok(encryptUserName(name, await ctx.sessionOf(req)));
 };
 
 /** The message-centre handlers: each checks its caller first. */
@@ -94,7 +100,7 @@ function centreHandlers(ctx) {
     }));
   };
   const withCaller = (handle) => async (req, reply) => {
-    const who = caller(ctx, req, reply);
+    const who = await caller(ctx, req, reply);
     return who ? handle(req, who) : reply;
   };
   return {

@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { consultFor, formFields } from '../lib/consult-view.mjs';
+import { consultFor, formFields, foundBy } from '../lib/consult-view.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 import { dated, inYear } from '../lib/seed-dates.mjs';
@@ -133,9 +133,7 @@ export default async function hotlineRoutes(app, ctx) {
       const user = await ctx.userOf(req);
       const list = allConsults(ctx, store, req)
         .filter((c) => (!deptId || c.viewDeptId === deptId) && (!year || inYear(timeOf(c), year)))
-        .filter(
-          (c) => !text || String(c.title ?? '').includes(text) || String(c.content ?? '').includes(text),
-        )
+        .filter((c) => foundBy(c, user, text))
         .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
       return ctx.ok(
         page(list, req.query, 10).map((c) => consultFor(c, user)),

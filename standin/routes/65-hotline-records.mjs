@@ -9,22 +9,13 @@
 // The records are these seeds together with the hotline units' seed records and the requests saved
 // through the forms (60-hotline.mjs), so a request just sent shows among the user's own.
 import { createBulk } from '../lib/bulk.mjs';
-import { consultFor, maskName } from '../lib/consult-view.mjs';
+import { consultFor, foundBy, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 import { MINUTE, createOncePer, scopedKey } from '../lib/limits.mjs';
 import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
 const DEFAULT_LIMIT = 10;
 const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
-
-function matches(record, key) {
-  if (!key) return true;
-  const wanted = String(key).toLowerCase();
-  // literal text, never a pattern
-  return [record.title, record.content].some(
-    (t) => typeof t === 'string' && t.toLowerCase().includes(wanted),
-  );
-}
 
 function pageOf(list, query, fallbackLimit = DEFAULT_LIMIT) {
   const limit = Math.max(1, Math.min(100, Math.trunc(Number(query?.limit)) || fallbackLimit));
@@ -163,7 +154,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
-      .filter((r) => isPublic(r) && filter(r) && matches(r, q.key))
+      .filter((r) => isPublic(r) && filter(r) && foundBy(r, user, q.key))
       .filter((r) => !q.deptId || r.viewDeptId === q.deptId)
       .sort(newestFirst);
     return ctx.ok(
@@ -183,7 +174,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const consults = store.consults(req);
     const q = req.query ?? {};
     const list = consults
-      .filter((r) => isPublic(r) && r.status === 'Done' && matches(r, q.key) && inYear(r.time, q.year))
+      .filter((r) => isPublic(r) && r.status === 'Done' && foundBy(r, user, q.key) && inYear(r.time, q.year))
       .sort((a, b) => b.readCount - a.readCount || newestFirst(a, b));
     return ctx.ok(
       pageOf(list, q).map((r) => consultFor(shown(r), user)),
@@ -203,13 +194,12 @@ export default async function hotlineRecordRoutes(app, ctx) {
     }
     return ctx.ok(null);
   });
-  route('GET', 'consult/findOne', async (req, reply) => {
+  route('GET', 'consult/findOne', async (req) => {
+    const user = await ctx.userOf(req);
     const record = store.consults(req).find((r) => r.id === String(req.query?.id ?? ''));
-    if (!record) return ctx.fail('记录不存在');
-    if (isPublic(record)) return ctx.ok(consultFor(shown(record), await ctx.userOf(req)));
-    const user = await ctx.requireUser(req, reply);
-    if (!user) return reply;
-    return record.userId === user.id ? ctx.ok(shown(record)) : ctx.fail('无权查看该记录');
+    // someone else's private record is answered as a missing one: the answer tells nothing of it
+    if (!record || !visibleTo(record, user)) return ctx.fail('记录不存在');
+    return ctx.ok(consultFor(shown(record), user));
   });
   route('GET', 'consult/previewFile', async (req, reply) => {
     const id = String(req.query?.id ?? '');

@@ -2,9 +2,12 @@
 // Changes are kept per test scope (apart from the shared state, which another test's reset clears) and
 // per user; without a scope (development) they last until the next reset.
 import { scopeOf } from '../lib/faults.mjs';
-import { plainOrWrong } from '../lib/rsa.mjs';
+import { plainFields, plainOrWrong } from '../lib/rsa.mjs';
 
 const ID_NO = /^\d{17}[\dXx]$/;
+// letters only: the saved name is answered back, so it must never be a decrypted password, gesture,
+// identity or mobile number, nor tell a value that did not decrypt
+const PERSON_NAME = /^[\p{L}·\s]{1,30}$/u;
 
 function whole(n, fallback) {
   const v = Number(n);
@@ -21,16 +24,6 @@ function keeper(ctx, kind) {
     if (!store.has(key)) store.set(key, ctx.data(`person-${kind}`)[account.sub] ?? []);
     return store.get(key);
   };
-}
-
-/** Decrypts one query value; null when it is not the app's cipher text. */
-function plain(ctx, value) {
-  if (typeof value !== 'string' || !value) return null;
-  try {
-    return ctx.decrypt(value);
-  } catch {
-    return null;
-  }
 }
 
 const grant = (r) => ({ id: r.id, name: r.name, isBind: r.isBind, createTime: r.createTime });
@@ -78,15 +71,13 @@ function agentRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const q = req.query ?? {};
-    const fields = {};
-    for (const key of ['idNo', 'name', 'mobile', 'agentName', 'agentIdNo', 'pid']) {
-      fields[key] = plain(ctx, q[key]);
-      if (fields[key] === null) return ctx.fail(`参数${key}无效`);
-    }
+    // the person's name and mobile number come along too; the token names the person already
+    const fields = plainFields(ctx.decrypt, q, ['idNo', 'agentName', 'agentIdNo', 'pid']);
     // the person adding is the signed-in one
     if (fields.idNo !== account.idNo || fields.pid !== account.id) return ctx.fail('无权为他人添加代理人');
     const agentName = fields.agentName.trim();
     if (!agentName) return ctx.fail('请输入代理人姓名');
+    if (!PERSON_NAME.test(agentName)) return ctx.fail('代理人姓名格式不正确');
     if (!ID_NO.test(fields.agentIdNo)) return ctx.fail('代理人身份证号码格式不正确');
     if (fields.agentIdNo.toUpperCase() === account.idNo.toUpperCase()) return ctx.fail('不能授权给本人');
     const list = agents(req, account);

@@ -3,6 +3,7 @@
 // time, and changes the live account, so that the next sign-in and user information see it.
 import { randomBytes } from 'node:crypto';
 
+import { LOCKED } from '../lib/idp.mjs';
 import { MINUTE, createSendLimit, scopedKey } from '../lib/limits.mjs';
 import { plainFields } from '../lib/rsa.mjs';
 
@@ -18,6 +19,16 @@ const GESTURE = /^[1-9]{4,9}$/;
 
 /** Decrypts the named body fields; one that does not decrypt fails the checks as a wrong value would. */
 const decryptAll = (ctx, body, names) => plainFields(ctx.decrypt, body, names);
+
+/**
+ * The refusal of a password check, counted toward the sign-in form's lock-out, or null when the
+ * password is right and the account not locked.
+ */
+function refusedPassword(ctx, req, account, password, wrongText) {
+  const outcome = ctx.checkSecret(req, account, password === account.password);
+  if (outcome === 'right') return null;
+  return ctx.fail(outcome === 'locked' ? LOCKED : wrongText);
+}
 
 function orgRoutes(app, ctx) {
   app.get(ctx.under('issuer', 'active/getOrg'), async (req, reply) => {
@@ -42,11 +53,17 @@ function passwordRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['oldPassword', 'password', 'confirmPassword']);
-    if (values.oldPassword !== account.password) return ctx.fail('旧密码不正确');
+    const refused = refusedPassword(ctx, req, account, values.oldPassword, '旧密码不正确');
+    if (refused) return refused;
     if (values.password !== values.confirmPassword) return ctx.fail('两次填写的密码不一致');
     if (!PASSWORD_RULE.test(values.password)) return ctx.fail('新密码不符合规则');
     account.password = values.password;
-    // whoever held the old password is signed out everywhere else
+    // whoever held the old password is signed out everywhere else, and a gesture set there goes too
+    const session = await ctx.sessionOf(req);
+    if (account.gestureSession !== session) {
+      delete account.gesture;
+      delete account.gestureSession;
+    }
     await ctx.endOtherSessions(req, account);
     return ctx.ok(null);
   });
@@ -55,26 +72,33 @@ function passwordRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['password']);
-    if (values.password !== account.password) return ctx.fail('密码不正确');
-    return ctx.ok(null);
+    return refusedPassword(ctx, req, account, values.password, '密码不正确') ?? ctx.ok(null);
   });
 }
 
 function mobileRoutes(app, ctx) {
   // codes sent, per account: the number they were sent to, until when they hold, wrong entries so far
   const sent = new Map();
-  // sends per number (and test scope, so that parallel tests keep apart)
+  // sends per number (and test scope, so that parallel tests keep apart), and per account whatever
+  // the numbers
   const sends = createSendLimit({ gapMs: MINUTE, perDay: 10 });
+  const accountSends = createSendLimit({ gapMs: 0, perDay: 10 });
   ctx.onReset(sends.forget);
+  ctx.onReset(accountSends.forget);
 
   app.get(ctx.under('issuer', 'sms/send'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const mobile = String(req.query?.mobile ?? '');
     if (!MOBILE.test(mobile)) return ctx.fail('手机号码格式不正确');
-    const refused = sends.take(scopedKey(req, ctx.testMode, mobile));
+    const numberKey = scopedKey(req, ctx.testMode, mobile);
+    const accountKey = scopedKey(req, ctx.testMode, account.sub);
+    const refused = sends.refusal(numberKey);
     if (refused === 'wait') return ctx.fail('验证码已发送，请60秒后再试');
     if (refused === 'day') return ctx.fail('该号码今日获取验证码次数已达上限');
+    if (accountSends.refusal(accountKey)) return ctx.fail('今日获取验证码次数已达上限');
+    sends.take(numberKey);
+    accountSends.take(accountKey);
     sent.set(account.sub, { mobile, code: TEST_SMS_CODE, until: Date.now() + SMS_TTL_MS, wrong: 0 });
     return ctx.ok(null, { message: '发送成功' });
   });
@@ -83,7 +107,8 @@ function mobileRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['mobile', 'password']);
-    if (values.password !== account.password) return ctx.fail('密码不正确');
+    const refused = refusedPassword(ctx, req, account, values.password, '密码不正确');
+    if (refused) return refused;
     const code = sent.get(account.sub);
     if (!code || code.until < Date.now()) return ctx.fail('验证码不正确');
     if (code.wrong >= SMS_TRIES) return ctx.fail('验证码已失效，请重新获取');
@@ -102,12 +127,15 @@ function gestureAndCancelRoutes(app, ctx) {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
     const values = decryptAll(ctx, req.body, ['password', 'gesture', 'confirmGesture']);
-    if (values.password !== account.password) return ctx.fail('登录密码不正确');
+    const refused = refusedPassword(ctx, req, account, values.password, '登录密码不正确');
+    if (refused) return refused;
     if (values.gesture !== values.confirmGesture) return ctx.fail('两次手势不一致');
     if (!GESTURE.test(values.gesture) || new Set(values.gesture).size !== values.gesture.length) {
       return ctx.fail('手势密码无效');
     }
     account.gesture = values.gesture;
+    // the session that set it; a password change elsewhere ends it
+    account.gestureSession = await ctx.sessionOf(req);
     return ctx.ok(null);
   });
 
