@@ -48,6 +48,18 @@ const isApiPath = (pathname) =>
     (p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p.endsWith('/') ? p : p + '/'),
   );
 
+// The router decodes the address ("/%5F%5Fstandin/…" routes as "/__standin/…"): the guard reads
+// the route it matched and the decoded address, never the raw one alone.
+function isTestPath(req) {
+  if (req.routeOptions?.url?.startsWith('/__standin/')) return true;
+  const raw = req.url.split('?')[0];
+  try {
+    return decodeURIComponent(raw).startsWith('/__standin/');
+  } catch {
+    return raw.startsWith('/__standin/');
+  }
+}
+
 async function freePort(host) {
   return new Promise((resolvePort, reject) => {
     const probe = createServer();
@@ -132,8 +144,7 @@ export async function createStandin(options = {}) {
   // One rule for every test-only endpoint, whichever route module registers it.
   if (testMode) {
     app.addHook('onRequest', async (req, reply) => {
-      const pathname = req.url.split('?')[0];
-      if (!pathname.startsWith('/__standin/') || pathname === '/__standin/health') return undefined;
+      if (!isTestPath(req) || req.routeOptions.url === '/__standin/health') return undefined;
       if (!fromTestCaller(req)) return reply.code(403).send(fail('forbidden'));
       return undefined;
     });
@@ -142,7 +153,7 @@ export async function createStandin(options = {}) {
   if (testMode) {
     app.addHook('onRequest', async (req, reply) => {
       const pathname = req.url.split('?')[0];
-      if (pathname.startsWith('/__standin/')) return undefined;
+      if (isTestPath(req)) return undefined;
       const fault = faults.take(pathname, scopeOf(req));
       if (fault && (await applyFault(fault, reply))) return reply;
       return undefined;

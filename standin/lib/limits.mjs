@@ -1,7 +1,7 @@
 // Counters that keep guessing and flooding out: wrong attempts that lock a key for a while, sends
-// spaced out and capped per day, and a one-per-window gate. Keys are built by the callers (an
-// account, a number, a caller and a record) with scopedKey, so that a key goes with its test scope's
-// reset.
+// spaced out and capped per day, a one-per-window gate and a rate limit. Keys are built by the
+// callers (an account, a number, a caller and a record) with scopedKey, so that a key goes with its
+// test scope's reset.
 import { scopeOf } from './faults.mjs';
 
 export const MINUTE = 60 * 1000;
@@ -19,62 +19,125 @@ function forgetScope(map, scope) {
   return undefined;
 }
 
-/** `max` wrong attempts in a row lock a key for `lockMs`; a right one before that starts the count again. */
-export function createLockout({ max = 5, lockMs = 15 * MINUTE, now = Date.now } = {}) {
-  const keys = new Map(); // key → { wrong, until }
+// Keys whose window has passed go at the next sweep, so that one-off keys do not pile up.
+const SWEEP_MS = MINUTE;
+
+function sweeper(keys, stale, now) {
+  let last = now();
+  return () => {
+    const t = now();
+    if (t - last < SWEEP_MS) return t;
+    last = t;
+    for (const [key, value] of keys) if (stale(value, t)) keys.delete(key);
+    return t;
+  };
+}
+
+/**
+ * `max` wrong attempts in a row lock a key for `lockMs`; a right one before that starts the count
+ * again, and so does a wrong one more than `windowMs` after the last.
+ */
+export function createLockout({ max = 5, lockMs = 15 * MINUTE, windowMs = lockMs, now = Date.now } = {}) {
+  const keys = new Map(); // key → { wrong, until, last }
+  const stale = (entry, t) => entry.until <= t && t - entry.last >= windowMs;
+  const sweep = sweeper(keys, stale, now);
   return {
     locked(key) {
+      const t = sweep();
       const entry = keys.get(key);
       if (!entry?.until) return false;
-      if (entry.until > now()) return true;
+      if (entry.until > t) return true;
       keys.delete(key);
       return false;
     },
     /** Counts a wrong attempt; true when it locks the key. */
     wrong(key) {
-      const entry = keys.get(key) ?? { wrong: 0, until: 0 };
+      const t = sweep();
+      let entry = keys.get(key);
+      if (!entry || (entry.until && entry.until <= t) || t - entry.last >= windowMs) {
+        entry = { wrong: 0, until: 0, last: t };
+      }
       entry.wrong += 1;
-      if (entry.wrong >= max) entry.until = now() + lockMs;
+      entry.last = t;
+      if (entry.wrong >= max) entry.until = t + lockMs;
       keys.set(key, entry);
-      return entry.until > 0;
+      return entry.until > t;
     },
     right(key) {
       keys.delete(key);
     },
     forget: (scope) => forgetScope(keys, scope),
+    get size() {
+      return keys.size;
+    },
   };
 }
 
-/** Sends of one key: at least `gapMs` apart and at most `perDay` in any 24 hours. */
-export function createSendLimit({ gapMs = MINUTE, perDay = 10, now = Date.now } = {}) {
-  const keys = new Map(); // key → send times, oldest first
+// calls of one key: at least `gapMs` apart and at most `max` in any `windowMs`
+function windowCount({ gapMs, max, windowMs, now }) {
+  const keys = new Map(); // key → call times, oldest first
+  const sweep = sweeper(keys, (times, t) => t - times[times.length - 1] >= windowMs, now);
   return {
-    /** Counts a send; 'wait' or 'day' when it is refused (and not counted), '' when it may go. */
     take(key) {
-      const t = now();
-      const times = (keys.get(key) ?? []).filter((at) => t - at < DAY);
+      const t = sweep();
+      const times = (keys.get(key) ?? []).filter((at) => t - at < windowMs);
       if (times.length && t - times[times.length - 1] < gapMs) return 'wait';
-      if (times.length >= perDay) return 'day';
+      if (times.length >= max) return 'full';
       times.push(t);
       keys.set(key, times);
       return '';
     },
     forget: (scope) => forgetScope(keys, scope),
+    get size() {
+      return keys.size;
+    },
+  };
+}
+
+/** Sends of one key: at least `gapMs` apart and at most `perDay` in any 24 hours. */
+export function createSendLimit({ gapMs = MINUTE, perDay = 10, now = Date.now } = {}) {
+  const count = windowCount({ gapMs, max: perDay, windowMs: DAY, now });
+  return {
+    /** Counts a send; 'wait' or 'day' when it is refused (and not counted), '' when it may go. */
+    take(key) {
+      const refused = count.take(key);
+      return refused === 'full' ? 'day' : refused;
+    },
+    forget: count.forget,
+    get size() {
+      return count.size;
+    },
+  };
+}
+
+/** At most `max` calls of one key in any `windowMs`. */
+export function createRateLimit({ max, windowMs, now = Date.now }) {
+  const count = windowCount({ gapMs: 0, max, windowMs, now });
+  return {
+    /** Counts a call; false when it is refused (and not counted). */
+    take: (key) => count.take(key) === '',
+    forget: count.forget,
+    get size() {
+      return count.size;
+    },
   };
 }
 
 /** True for the first call of a key in `windowMs`, false for the repeats within it. */
 export function createOncePer({ windowMs, now = Date.now }) {
   const keys = new Map(); // key → time of the counted call
+  const sweep = sweeper(keys, (at, t) => t - at >= windowMs, now);
   return {
     first(key) {
-      const t = now();
-      if (keys.size > 10_000) for (const [k, at] of keys) if (t - at >= windowMs) keys.delete(k);
+      const t = sweep();
       const at = keys.get(key);
       if (at !== undefined && t - at < windowMs) return false;
       keys.set(key, t);
       return true;
     },
     forget: (scope) => forgetScope(keys, scope),
+    get size() {
+      return keys.size;
+    },
   };
 }
