@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { DAY, MINUTE, createLockout, createOncePer, createSendLimit } from './lib/limits.mjs';
 import { TEST_HEADER } from './lib/loopback.mjs';
 import { callJson } from './lib/test-call.mjs';
+import { accessToken } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 
 let standin;
@@ -94,4 +95,91 @@ describe('counters forget keys whose window has passed', () => {
     c.pass(14 * MINUTE);
     assert.equal(lock.wrong('zhangsan'), true);
   });
+});
+
+describe('outside test mode a scope header keeps nothing apart', () => {
+  let plain;
+  let token;
+  before(async () => {
+    plain = await createStandin({ port: 0, distDir: 'no-such-dir' });
+    token = await accessToken(plain.origin, 'zhangsan');
+  });
+  after(async () => plain?.close());
+
+  const call = (method, path, scope, { body, query, signedIn = true } = {}) =>
+    callJson(plain.origin, method, path, {
+      body,
+      query,
+      token: signedIn ? token : undefined,
+      headers: { 'x-standin-scope': scope },
+    });
+  const api = (method, rel, scope, options) => call(method, `/apply_mobile_new/${rel}`, scope, options);
+  const centre = async (name, scope, body = {}) => {
+    const userId = (await api('POST', 'message/getEncryptId', scope)).body.data;
+    return call('POST', `/messageCenter/message/${name}`, scope, { body: { appId: 'a', userId, ...body } });
+  };
+
+  // what a change made under one scope header does to a look under another
+  const cases = [
+    [
+      'the record store counts a reading once',
+      (scope) => api('GET', 'consult/read', scope, { query: { id: 'c-9001' }, signedIn: false }),
+      async (scope) =>
+        (await api('GET', 'consult/findOne', scope, { query: { id: 'c-9001' } })).body.data.readCount,
+    ],
+    [
+      'a request sent through the forms',
+      async (scope) => {
+        const units = await api('POST', 'web/issues/complaintDept', scope, {
+          body: { tags: ['og'] },
+        });
+        const [unit] = units.body.data;
+        const sent = await api('POST', 'consult/save', scope, {
+          body: {
+            name: '张三',
+            mobile: '13812345678',
+            viewDeptId: unit.id,
+            viewDeptName: unit.name,
+            viewDeptPath: unit.path,
+            type: 'consult',
+            userRole: 'Role_Private',
+            title: '一次提交',
+            content: '只有一份',
+            uploadIds: [],
+          },
+        });
+        assert.equal(sent.body.success, true, sent.body.message);
+      },
+      async (scope) =>
+        (await api('POST', 'consult/event-list', scope, { body: { searchType: 'reported' } })).body.data
+          .length,
+    ],
+    [
+      'an application deleted',
+      (scope) => api('GET', 'order/destroy', scope, { query: { id: '6c20d1e2f3a4b5c6d7e80e01' } }),
+      async (scope) =>
+        (await api('POST', 'shoppingcar/findOneOldShoppingCar', scope, { body: { start: 0, limit: 10 } }))
+          .body.total,
+    ],
+    [
+      'a favourite removed',
+      (scope) => api('GET', 'receiverAddress/collect/remove', scope, { query: { issuesId: 'fav-1' } }),
+      async (scope) => (await api('GET', 'receiverAddress/findCollectedIssues', scope)).body.data.length,
+    ],
+    [
+      'a message box read',
+      (scope) => centre('read', scope, { group: 'declare' }),
+      async (scope) => (await centre('count', scope)).body.data,
+    ],
+  ];
+  for (const [name, change, look] of cases) {
+    test(name, async () => {
+      const before = await look(`${name}-1`);
+      await change(`${name}-2`);
+      const after = await look(`${name}-3`);
+      assert.notEqual(after, before);
+      // and the same under no header at all
+      assert.equal(await look(''), after);
+    });
+  }
 });

@@ -12,7 +12,7 @@ import Fastify from 'fastify';
 
 import { createAccounts } from './lib/accounts.mjs';
 import { fail, ok } from './lib/envelope.mjs';
-import { applyFault, createFaults, scopeOf } from './lib/faults.mjs';
+import { SCOPE_HEADER, applyFault, createFaults, scopeOf } from './lib/faults.mjs';
 import { createIdentityProvider } from './lib/idp.mjs';
 import { fromTestCaller } from './lib/loopback.mjs';
 import { createDecryptor } from './lib/rsa.mjs';
@@ -141,6 +141,12 @@ export async function createStandin(options = {}) {
   };
 
   app.get('/__standin/health', async () => ({ ok: true, testMode }));
+  // Test scopes exist only in test mode: elsewhere a scope header would start fresh state per value.
+  if (!testMode) {
+    app.addHook('onRequest', async (req) => {
+      delete req.raw.headers[SCOPE_HEADER];
+    });
+  }
   // One rule for every test-only endpoint, whichever route module registers it.
   if (testMode) {
     app.addHook('onRequest', async (req, reply) => {
