@@ -14,6 +14,7 @@ import { createAccounts } from './lib/accounts.mjs';
 import { fail, ok } from './lib/envelope.mjs';
 import { SCOPE_HEADER, applyFault, createFaults, scopeOf } from './lib/faults.mjs';
 import { createIdentityProvider } from './lib/idp.mjs';
+import { MINUTE, createRateLimit, scopedKey } from './lib/limits.mjs';
 import { fromTestCaller } from './lib/loopback.mjs';
 import { createDecryptor } from './lib/rsa.mjs';
 
@@ -29,6 +30,13 @@ export const ROOTS = Object.freeze({
   apkHost: '/',
   jeeCmsHost: '/',
 });
+
+const BODY_LIMIT = 1024 * 1024;
+// what one caller may store in ten minutes
+const STORE_RATES = {
+  upload: { max: 20, windowMs: 10 * MINUTE, message: '上传过于频繁，请稍后再试' },
+  record: { max: 10, windowMs: 10 * MINUTE, message: '提交过于频繁，请稍后再试' },
+};
 
 // The app's own pages may be framed only by the app itself.
 const APP_FRAMING = ['Content-Security-Policy', "frame-ancestors 'self'"];
@@ -88,7 +96,8 @@ export async function createStandin(options = {}) {
   const publicDir = join(here, 'public');
   const clientSecret = options.clientSecret ?? process.env.KELVADI_CLIENT_SECRET ?? 'kel';
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // the forms' bodies are small; the routes that take a picture raise it for themselves
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   await app.register(formbody);
   // As the real servers do; it also keeps the benchmark's transfer sizes realistic.
   await app.register(compress, { encodings: ['gzip'], threshold: 1024 });
@@ -101,6 +110,10 @@ export async function createStandin(options = {}) {
 
   // what each route module forgets of a test scope at a reset (of every scope without one)
   const resets = [];
+  const storing = Object.fromEntries(
+    Object.entries(STORE_RATES).map(([kind, rate]) => [kind, createRateLimit(rate)]),
+  );
+  for (const limit of Object.values(storing)) resets.push(limit.forget);
   const ctx = {
     roots: ROOTS,
     origin,
@@ -124,6 +137,15 @@ export async function createStandin(options = {}) {
     userOf: async (req) => (await idp.accountFor(req.headers.authorization)) ?? null,
     /** Ends the account's sessions other than the one of the request's token. */
     endOtherSessions: (req, record) => idp.endOtherSessions(req.headers.authorization, record.sub),
+    /**
+     * The refusal when the caller (the account, else the address) has stored too much of `kind`
+     * ('upload' or 'record') lately, else null; a call that is let through is counted.
+     */
+    tooOften(req, user, kind) {
+      const caller = user ? `user:${user.sub}` : `ip:${req.ip}`;
+      if (storing[kind].take(scopedKey(req, testMode, caller))) return null;
+      return fail(STORE_RATES[kind].message);
+    },
     /** `forget(scope)` runs at every test reset, with the resetting test's scope. */
     onReset(forget) {
       resets.push(forget);

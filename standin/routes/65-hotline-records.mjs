@@ -11,6 +11,7 @@
 import { createBulk } from '../lib/bulk.mjs';
 import { consultFor, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
+import { tooLong } from '../lib/form-limits.mjs';
 import { MINUTE, createOncePer, scopedKey } from '../lib/limits.mjs';
 import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
@@ -246,6 +247,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
     if (!record.reply) return ctx.fail('该记录尚未回复，暂不能评论');
     if (isBlank(body.content)) return ctx.fail('评论内容不能为空');
     if (String(body.content).length > 500) return ctx.fail('评论不能超过500字');
+    const refused = ctx.tooOften(req, user, 'record');
+    if (refused) return refused;
     const list = s.comments.get(record.id) ?? [];
     list.push({
       consultId: record.id,
@@ -270,6 +273,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const score = Number(body.score);
     if (!Number.isInteger(score) || score < 1 || score > 5) return ctx.fail('请选择评分');
     if (score <= 2 && isBlank(body.evalContent)) return ctx.fail('请填写差评原因');
+    const long = tooLong('rating', body);
+    if (long) return ctx.fail(long);
     // only the rating is taken from the body; the rest of the record is the server's
     Object.assign(record, {
       eval: true,
@@ -308,12 +313,13 @@ export default async function hotlineRecordRoutes(app, ctx) {
     information: c.disposeNote,
     evaluation: c.evaluation,
   });
-  // the cases name their pictures by complete addresses
+  // the cases name their pictures by complete addresses, on the configured origin: a request's
+  // Host header is the caller's to choose
   const absolutePictures = (req, text) =>
     typeof text === 'string'
       ? text
           .split(';')
-          .map((a) => (a.startsWith('/') ? `${req.protocol}://${req.headers.host}${a}` : a))
+          .map((a) => (a.startsWith('/') ? `${ctx.origin}${a}` : a))
           .join(';')
       : text;
   // the reporter goes out masked, as the case screens show it
