@@ -257,6 +257,12 @@ describe('uploads, appeals and form texts are bounded', () => {
   // what one caller may store in ten minutes, then the refusal's message
   const rates = [
     ['pictures, signed out', (scope) => upload({ scope }), 20, '上传过于频繁，请稍后再试'],
+    [
+      'pictures of 10 MB',
+      (scope) => upload({ scope, body: picture(10 * 1024 * 1024) }),
+      5,
+      '上传过于频繁，请稍后再试',
+    ],
     ['pictures, signed in', (scope) => upload({ scope, user: 'zhangsan' }), 20, '上传过于频繁，请稍后再试'],
     [
       'appeals',
@@ -305,7 +311,7 @@ describe('uploads, appeals and form texts are bounded', () => {
   test('stored pictures are bounded in bytes: eleven of 10 MB do not all stay', async () => {
     const ids = [];
     for (let i = 0; i < 11; i++) {
-      const reply = await upload({ scope: 'bytes', body: picture(10 * 1024 * 1024) });
+      const reply = await upload({ scope: `bytes-${i}`, body: picture(10 * 1024 * 1024) });
       ids.push(reply.body.data[0].id);
     }
     assert.equal(await held(ids[0]), false);

@@ -35,6 +35,7 @@ const BODY_LIMIT = 1024 * 1024;
 // what one caller may store in ten minutes
 const STORE_RATES = {
   upload: { max: 20, windowMs: 10 * MINUTE, message: '上传过于频繁，请稍后再试' },
+  uploadBytes: { max: 50 * 1024 * 1024, windowMs: 10 * MINUTE, message: '上传过于频繁，请稍后再试' },
   record: { max: 10, windowMs: 10 * MINUTE, message: '提交过于频繁，请稍后再试' },
 };
 
@@ -139,11 +140,12 @@ export async function createStandin(options = {}) {
     endOtherSessions: (req, record) => idp.endOtherSessions(req.headers.authorization, record.sub),
     /**
      * The refusal when the caller (the account, else the address) has stored too much of `kind`
-     * ('upload' or 'record') lately, else null; a call that is let through is counted.
+     * lately ('upload', 'uploadBytes' with the bytes as `amount`, or 'record'), else null; a call
+     * that is let through is counted.
      */
-    tooOften(req, user, kind) {
+    tooOften(req, user, kind, amount = 1) {
       const caller = user ? `user:${user.sub}` : `ip:${req.ip}`;
-      if (storing[kind].take(scopedKey(req, testMode, caller))) return null;
+      if (storing[kind].take(scopedKey(req, testMode, caller), amount)) return null;
       return fail(STORE_RATES[kind].message);
     },
     /** `forget(scope)` runs at every test reset, with the resetting test's scope. */

@@ -73,18 +73,18 @@ export function createLockout({ max = 5, lockMs = 15 * MINUTE, windowMs = lockMs
   };
 }
 
-// calls of one key: at least `gapMs` apart and at most `max` in any `windowMs`
+// calls of one key: at least `gapMs` apart and at most `max` (of their amounts) in any `windowMs`
 function windowCount({ gapMs, max, windowMs, now }) {
-  const keys = new Map(); // key → call times, oldest first
-  const sweep = sweeper(keys, (times, t) => t - times[times.length - 1] >= windowMs, now);
+  const keys = new Map(); // key → [time, amount] of the calls, oldest first
+  const sweep = sweeper(keys, (calls, t) => t - calls[calls.length - 1][0] >= windowMs, now);
   return {
-    take(key) {
+    take(key, amount = 1) {
       const t = sweep();
-      const times = (keys.get(key) ?? []).filter((at) => t - at < windowMs);
-      if (times.length && t - times[times.length - 1] < gapMs) return 'wait';
-      if (times.length >= max) return 'full';
-      times.push(t);
-      keys.set(key, times);
+      const calls = (keys.get(key) ?? []).filter(([at]) => t - at < windowMs);
+      if (calls.length && t - calls[calls.length - 1][0] < gapMs) return 'wait';
+      if (calls.reduce((sum, [, n]) => sum + n, amount) > max) return 'full';
+      calls.push([t, amount]);
+      keys.set(key, calls);
       return '';
     },
     forget: (scope) => forgetScope(keys, scope),
@@ -110,12 +110,12 @@ export function createSendLimit({ gapMs = MINUTE, perDay = 10, now = Date.now } 
   };
 }
 
-/** At most `max` calls of one key in any `windowMs`. */
+/** At most `max` calls of one key in any `windowMs`, or calls whose amounts add up to `max`. */
 export function createRateLimit({ max, windowMs, now = Date.now }) {
   const count = windowCount({ gapMs: 0, max, windowMs, now });
   return {
-    /** Counts a call; false when it is refused (and not counted). */
-    take: (key) => count.take(key) === '',
+    /** Counts a call of `amount` (1 unless given); false when it is refused (and not counted). */
+    take: (key, amount = 1) => count.take(key, amount) === '',
     forget: count.forget,
     get size() {
       return count.size;

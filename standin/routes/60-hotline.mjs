@@ -223,7 +223,8 @@ function registerPhotos(app, ctx, store, at) {
       if (bytes.length > PICTURE_MAX_BYTES) return ctx.fail('图片不能超过10MB');
       parsed.push({ name: item.name, mime: PICTURE_TYPES[match[1]], bytes });
     }
-    const refused = ctx.tooOften(req, user, 'upload');
+    const bytes = parsed.reduce((sum, p) => sum + p.bytes.length, 0);
+    const refused = ctx.tooOften(req, user, 'uploadBytes', bytes) ?? ctx.tooOften(req, user, 'upload');
     if (refused) return refused;
     const scope = scopeOf(req);
     return ctx.ok(
