@@ -3,10 +3,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, mock, test } from 'node:test';
 
 import { DAY, MINUTE, createLockout, createOncePer, createSendLimit } from './lib/limits.mjs';
 import { TEST_HEADER } from './lib/loopback.mjs';
+import { createMemoryStore } from './lib/memory-adapter.mjs';
 import { callJson } from './lib/test-call.mjs';
 import { accessToken } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
@@ -86,6 +87,21 @@ describe('counters forget keys whose window has passed', () => {
       assert.equal(counter.size, 1);
     });
   }
+
+  test('sign-ins begun and never finished', async () => {
+    mock.timers.enable({ apis: ['Date'], now: Date.UTC(2027, 0, 1, 8) });
+    try {
+      const store = createMemoryStore();
+      const interactions = new store.MemoryAdapter('Interaction');
+      for (let i = 0; i < 1000; i++) await interactions.upsert(`i-${i}`, { uid: `i-${i}` }, 3600);
+      mock.timers.tick(3600 * 1000);
+      await interactions.upsert('fresh', { uid: 'fresh' }, 3600);
+      assert.equal(store.size, 1);
+      assert.deepEqual(await interactions.find('fresh'), { uid: 'fresh' });
+    } finally {
+      mock.timers.reset();
+    }
+  });
 
   test('four wrong passwords and a fifth a month later do not lock; five in a row do', () => {
     const c = clock();
@@ -324,6 +340,7 @@ describe('uploads, appeals and form texts are bounded', () => {
       ['/apply_mobile_new/consult/save', 1024 * 1024],
       ['/apply_mobile_new/consult/saveReport', 1024 * 1024],
       ['/apply_mobile_new/consult/uploadMutiply', 15 * 1024 * 1024],
+      ['/ums/oauth2/token', 64 * 1024],
     ];
     for (const [path, limit] of bodies) {
       const res = await call('POST', path, {
