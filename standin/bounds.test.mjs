@@ -225,6 +225,7 @@ const picture = (bytes = 64) => [
   { name: 'a.jpg', data: 'data:image/jpg;base64,' + Buffer.alloc(bytes, 7).toString('base64') },
 ];
 const upload = (options) => api('consult/uploadMutiply', { body: picture(), ...options });
+const photo = async () => (await upload({ scope: 'photos' })).body.data[0].id;
 const held = async (id) =>
   (await fetch(`${standin.origin}/apply_mobile_new/consult/previewFile?id=${id}`)).status === 200;
 
@@ -356,6 +357,16 @@ describe('uploads, appeals and form texts are bounded', () => {
   const texts = [
     ['consult/save', 'zhangsan', (t) => consult({ title: t }), 100, '标题不能超过100个字'],
     ['consult/save', 'zhangsan', (t) => consult({ content: t }), 2000, '内容不能超过2000个字'],
+    ['consult/save', 'zhangsan', (t) => consult({ viewDeptPath: t }), 200, '部门不能超过200个字'],
+    // as many ids of one picture as the text has characters
+    [
+      'consult/save',
+      'zhangsan',
+      async (t) => consult({ uploadIds: Array(t.length).fill(await photo()) }),
+      100,
+      '图片不能超过100张',
+    ],
+    ['consult/saveReport', undefined, (t) => ({ ...REPORT, viewDeptPath: t }), 200, '部门不能超过200个字'],
     [
       'complaint/save',
       'zhangsan',
