@@ -224,7 +224,8 @@ function registerPhotos(app, ctx, store, at) {
       parsed.push({ name: item.name, mime: PICTURE_TYPES[match[1]], bytes });
     }
     const bytes = parsed.reduce((sum, p) => sum + p.bytes.length, 0);
-    const refused = ctx.tooOften(req, user, 'uploadBytes', bytes) ?? ctx.tooOften(req, user, 'upload');
+    // the count first: it holds at most 20 calls a key, whatever the sizes
+    const refused = ctx.tooOften(req, user, 'upload') ?? ctx.tooOften(req, user, 'uploadBytes', bytes);
     if (refused) return refused;
     const scope = scopeOf(req);
     return ctx.ok(
