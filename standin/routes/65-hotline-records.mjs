@@ -315,7 +315,7 @@ export default async function hotlineRecordRoutes(app, ctx) {
   });
   // the cases name their pictures by complete addresses, on the configured origin: a request's
   // Host header is the caller's to choose
-  const absolutePictures = (req, text) =>
+  const absolutePictures = (text) =>
     typeof text === 'string'
       ? text
           .split(';')
@@ -333,14 +333,14 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const { cases } = store.of(req);
     if (body.caseNumber !== undefined && body.caseNumber !== null) {
       const found = cases.filter((c) => c.caseNumber === String(body.caseNumber));
-      return ctx.ok(found.map(summaryForm).map((c) => ({ ...c, image: absolutePictures(req, c.image) })));
+      return ctx.ok(found.map(summaryForm).map((c) => ({ ...c, image: absolutePictures(c.image) })));
     }
     const list = cases.filter((c) => inYear(c.time, body.createTime)).sort(newestFirst);
     const size = Math.max(1, Math.min(50, Number(body.pageSize) || DEFAULT_LIMIT));
     const pageNum = Math.max(1, Math.trunc(Number(body.pageNum)) || 1);
     const rows = list.slice((pageNum - 1) * size, pageNum * size).map(summaryForm);
     return ctx.ok(
-      rows.map((c) => ({ ...c, image: absolutePictures(req, c.image) })),
+      rows.map((c) => ({ ...c, image: absolutePictures(c.image) })),
       { total: list.length },
     );
   });
@@ -349,12 +349,12 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const list = store
       .of(req)
       .cases.filter((c) => c.distributedOrganization === body.deptName && inYear(c.time, body.year));
-    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
+    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(c.image) })));
   });
   route('POST', 'consult/deptStatisticsValInfos', async (req) => {
     const body = req.body ?? {};
     const list = store.of(req).cases.filter((c) => c.caseNumber === String(body.caseNumber ?? ''));
-    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
+    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(c.image) })));
   });
 
   // ---- handling ranking ----
