@@ -14,7 +14,6 @@ import {
 } from './helpers/fixtures';
 
 const scripts = path.resolve(__dirname, '..', 'src', 'assets', 'js');
-const preview = (id: string) => `/apply_mobile_new/card/material/preview?id=${id}`;
 const listPath = '/apply_mobile_new/card/getMyCardByMaterialType';
 const zhangsanId = '7c1f4a2e9b3d4c58a6e0f2b1d3c5e7a9';
 
@@ -35,10 +34,11 @@ async function blankPageWith(page: Page, script: string, body = ''): Promise<voi
 }
 
 test.describe('image viewer', () => {
+  // the card pictures' own files: their preview ids are drawn afresh on each run
   const pictures = [
-    preview('mbf136928eb3a0187c3c0d49ba880dffe'),
-    preview('me57bca218e82b70342540578ad8ae2fb'),
-    preview('mc232ac90cb3c8bee1bbfe283670dcbd7'),
+    '/resources/card/id-front.png',
+    '/resources/card/id-back.png',
+    '/resources/card/licence.png',
   ];
   const viewerUrl = (query: Record<string, string | string[]>) => {
     const params = new URLSearchParams();

@@ -12,8 +12,9 @@ import Fastify from 'fastify';
 
 import { createAccounts } from './lib/accounts.mjs';
 import { fail, ok } from './lib/envelope.mjs';
-import { applyFault, createFaults, scopeOf } from './lib/faults.mjs';
+import { SCOPE_HEADER, applyFault, createFaults, scopeOf } from './lib/faults.mjs';
 import { createIdentityProvider } from './lib/idp.mjs';
+import { MINUTE, createRateLimit, scopedKey } from './lib/limits.mjs';
 import { fromTestCaller } from './lib/loopback.mjs';
 import { createDecryptor } from './lib/rsa.mjs';
 
@@ -29,6 +30,14 @@ export const ROOTS = Object.freeze({
   apkHost: '/',
   jeeCmsHost: '/',
 });
+
+const BODY_LIMIT = 1024 * 1024;
+// what one caller may store in ten minutes
+const STORE_RATES = {
+  upload: { max: 20, windowMs: 10 * MINUTE, message: '上传过于频繁，请稍后再试' },
+  uploadBytes: { max: 50 * 1024 * 1024, windowMs: 10 * MINUTE, message: '上传过于频繁，请稍后再试' },
+  record: { max: 10, windowMs: 10 * MINUTE, message: '提交过于频繁，请稍后再试' },
+};
 
 // The app's own pages may be framed only by the app itself.
 const APP_FRAMING = ['Content-Security-Policy', "frame-ancestors 'self'"];
@@ -47,6 +56,18 @@ const isApiPath = (pathname) =>
   API_PREFIXES.some(
     (p) => pathname === p.replace(/\/$/, '') || pathname.startsWith(p.endsWith('/') ? p : p + '/'),
   );
+
+// The router decodes the address ("/%5F%5Fstandin/…" routes as "/__standin/…"): the guard reads
+// the route it matched and the decoded address, never the raw one alone.
+function isTestPath(req) {
+  if (req.routeOptions?.url?.startsWith('/__standin/')) return true;
+  const raw = req.url.split('?')[0];
+  try {
+    return decodeURIComponent(raw).startsWith('/__standin/');
+  } catch {
+    return raw.startsWith('/__standin/');
+  }
+}
 
 async function freePort(host) {
   return new Promise((resolvePort, reject) => {
@@ -76,7 +97,8 @@ export async function createStandin(options = {}) {
   const publicDir = join(here, 'public');
   const clientSecret = options.clientSecret ?? process.env.KELVADI_CLIENT_SECRET ?? 'kel';
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // the forms' bodies are small; the routes that take a picture raise it for themselves
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   await app.register(formbody);
   // As the real servers do; it also keeps the benchmark's transfer sizes realistic.
   await app.register(compress, { encodings: ['gzip'], threshold: 1024 });
@@ -89,6 +111,10 @@ export async function createStandin(options = {}) {
 
   // what each route module forgets of a test scope at a reset (of every scope without one)
   const resets = [];
+  const storing = Object.fromEntries(
+    Object.entries(STORE_RATES).map(([kind, rate]) => [kind, createRateLimit(rate)]),
+  );
+  for (const limit of Object.values(storing)) resets.push(limit.forget);
   const ctx = {
     roots: ROOTS,
     origin,
@@ -117,6 +143,16 @@ export async function createStandin(options = {}) {
     sessionLive: (grantId, record) => idp.sessionLive(grantId, record.sub),
     /** A password or gesture check counted toward the sign-in lock-out: 'locked', 'wrong' or 'right'. */
     checkSecret: (req, record, right) => idp.checkSecret(req, record.sub, right),
+    /**
+     * The refusal when the caller (the account, else the address) has stored too much of `kind`
+     * lately ('upload', 'uploadBytes' with the bytes as `amount`, or 'record'), else null; a call
+     * that is let through is counted.
+     */
+    tooOften(req, user, kind, amount = 1) {
+      const caller = user ? `user:${user.sub}` : `ip:${req.ip}`;
+      if (storing[kind].take(scopedKey(req, testMode, caller), amount)) return null;
+      return fail(STORE_RATES[kind].message);
+    },
     /** `forget(scope)` runs at every test reset, with the resetting test's scope. */
     onReset(forget) {
       resets.push(forget);
@@ -134,11 +170,16 @@ export async function createStandin(options = {}) {
   };
 
   app.get('/__standin/health', async () => ({ ok: true, testMode }));
+  // Test scopes exist only in test mode: elsewhere a scope header would start fresh state per value.
+  if (!testMode) {
+    app.addHook('onRequest', async (req) => {
+      delete req.raw.headers[SCOPE_HEADER];
+    });
+  }
   // One rule for every test-only endpoint, whichever route module registers it.
   if (testMode) {
     app.addHook('onRequest', async (req, reply) => {
-      const pathname = req.url.split('?')[0];
-      if (!pathname.startsWith('/__standin/') || pathname === '/__standin/health') return undefined;
+      if (!isTestPath(req) || req.routeOptions.url === '/__standin/health') return undefined;
       if (!fromTestCaller(req)) return reply.code(403).send(fail('forbidden'));
       return undefined;
     });
@@ -147,7 +188,7 @@ export async function createStandin(options = {}) {
   if (testMode) {
     app.addHook('onRequest', async (req, reply) => {
       const pathname = req.url.split('?')[0];
-      if (pathname.startsWith('/__standin/')) return undefined;
+      if (isTestPath(req)) return undefined;
       const fault = faults.take(pathname, scopeOf(req));
       if (fault && (await applyFault(fault, reply))) return reply;
       return undefined;

@@ -66,9 +66,11 @@ const CONSULT_FORM = [
 ];
 const REPORT_FORM = [...CONSULT_FORM, 'townOrStreet', 'anonymity'];
 const COMPLAINT_FORM = ['name', 'mobile', 'title', 'content', 'viewDeptName'];
-const FORMS = { consult: CONSULT_FORM, report: REPORT_FORM, complaint: COMPLAINT_FORM };
+// the appeal server's status, reply and ids are its own as well
+const APPEAL_FORM = ['relatedIssues', 'name', 'phone', 'content', 'undertakingUnit', 'pid'];
+const FORMS = { consult: CONSULT_FORM, report: REPORT_FORM, complaint: COMPLAINT_FORM, appeal: APPEAL_FORM };
 
-/** The fields of a sent body that its form fills ('consult', 'report' or 'complaint'). */
+/** The fields of a sent body that its form fills ('consult', 'report', 'complaint' or 'appeal'). */
 export function formFields(kind, body) {
   const names = FORMS[kind];
   if (!names) throw new Error(`unknown form: ${kind}`);

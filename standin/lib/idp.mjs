@@ -140,6 +140,13 @@ export function createIdentityProvider({ origin, port, accounts, clientSecret, t
     let target = raw;
     if (raw.method === 'POST' && pathname === ISSUER_PATH + PROVIDER_ROUTES.token) {
       target = await withSingleClientAuth(raw);
+      if (!target) {
+        reply.raw.writeHead(413, { 'content-type': 'application/json' });
+        reply.raw.end(
+          JSON.stringify({ error: 'invalid_request', error_description: 'request body too large' }),
+        );
+        return;
+      }
     }
     target.originalUrl = raw.url;
     target.url = raw.url.slice(ISSUER_PATH.length) || '/';
@@ -322,15 +329,33 @@ function sessionExpired(reply) {
     .send(errorPage('登录已过期', '登录会话已失效，请返回应用重新登录。'));
 }
 
+// a token request is a short form; the body is read here, not by the server's parser
+const TOKEN_BODY_LIMIT = 64 * 1024;
+
 /**
  * The app sends the client credentials both in the Basic header and in the form;
  * oidc-provider refuses two mechanisms, so the form's copies go when they match.
- * Returns a request object that oidc-provider can read the (edited) body from.
+ * Returns a request object that oidc-provider can read the (edited) body from, or null when the
+ * body is longer than a token request's.
  */
 async function withSingleClientAuth(raw) {
-  const chunks = [];
-  for await (const chunk of raw) chunks.push(chunk);
-  let body = Buffer.concat(chunks).toString('utf8');
+  const read = await new Promise((resolveBody, reject) => {
+    const chunks = [];
+    let length = 0;
+    const onData = (chunk) => {
+      length += chunk.length;
+      if (length <= TOKEN_BODY_LIMIT) return chunks.push(chunk);
+      // the rest is let run out unread, so that the refusal still reaches the caller
+      raw.off('data', onData);
+      raw.resume();
+      return resolveBody(null);
+    };
+    raw.on('data', onData);
+    raw.once('end', () => resolveBody(Buffer.concat(chunks)));
+    raw.once('error', reject);
+  });
+  if (!read) return null;
+  let body = read.toString('utf8');
   const basic = parseBasic(raw.headers.authorization);
   if (basic && /^application\/x-www-form-urlencoded/i.test(raw.headers['content-type'] ?? '')) {
     const form = new URLSearchParams(body);

@@ -3,7 +3,21 @@
 // stand-ins in one test process keep apart.
 export function createMemoryStore() {
   const items = new Map(); // key → { payload, expiresAt }
-  const index = new Map(); // secondary key → id
+  const index = new Map(); // secondary key → key of the item
+  // what has expired goes at the next sweep, not only when it is asked for again: sign-ins that a
+  // stranger starts and never finishes would pile up otherwise
+  let swept = Date.now();
+  const sweep = () => {
+    const t = Date.now();
+    if (t - swept < 60 * 1000) return;
+    swept = t;
+    for (const [key, item] of items) if (item.expiresAt && item.expiresAt <= t) items.delete(key);
+    for (const [key, item] of items) {
+      if (key.startsWith('grant:')) item.payload = item.payload.filter((member) => items.has(member));
+      if (key.startsWith('grant:') && item.payload.length === 0) items.delete(key);
+    }
+    for (const [secondary, key] of index) if (!items.has(key)) index.delete(secondary);
+  };
 
   const live = (key) => {
     const item = items.get(key);
@@ -25,10 +39,11 @@ export function createMemoryStore() {
     }
 
     async upsert(id, payload, expiresIn) {
+      sweep();
       const expiresAt = expiresIn ? Date.now() + expiresIn * 1000 : undefined;
       items.set(this.key(id), { payload: structuredClone(payload), expiresAt });
-      if (this.model === 'Session' && payload.uid) index.set(`sessionUid:${payload.uid}`, id);
-      if (payload.userCode) index.set(`userCode:${payload.userCode}`, id);
+      if (this.model === 'Session' && payload.uid) index.set(`sessionUid:${payload.uid}`, this.key(id));
+      if (payload.userCode) index.set(`userCode:${payload.userCode}`, this.key(id));
       if (payload.grantId) {
         const grantKey = `grant:${payload.grantId}`;
         const members = live(grantKey) ?? [];
@@ -43,13 +58,13 @@ export function createMemoryStore() {
     }
 
     async findByUid(uid) {
-      const id = index.get(`sessionUid:${uid}`);
-      return id === undefined ? undefined : this.find(id);
+      const payload = live(index.get(`sessionUid:${uid}`));
+      return payload && structuredClone(payload);
     }
 
     async findByUserCode(userCode) {
-      const id = index.get(`userCode:${userCode}`);
-      return id === undefined ? undefined : this.find(id);
+      const payload = live(index.get(`userCode:${userCode}`));
+      return payload && structuredClone(payload);
     }
 
     async consume(id) {
@@ -70,6 +85,10 @@ export function createMemoryStore() {
 
   return {
     MemoryAdapter,
+    /** How many items are held, for the stand-in's own tests. */
+    get size() {
+      return items.size;
+    },
     /**
      * Ends an account's grants (with every token issued under them) and its sign-in sessions,
      * all but the grant `keepGrantId`.

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { createPictureIds } from '../lib/picture-ids.mjs';
 import { plainOrWrong } from '../lib/rsa.mjs';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -20,6 +21,13 @@ function personId(account) {
 }
 
 export default async function (app, ctx) {
+  const pictures = createPictureIds();
+  // a card names its pictures by the run's random ids
+  const withPictureIds = (card) => ({
+    ...card,
+    fileIds: Object.fromEntries(Object.entries(card.fileIds ?? {}).map(([n, id]) => [n, pictures.idOf(id)])),
+  });
+
   app.get(ctx.under('project', 'card/getMyCardByMaterialType'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
     if (!account) return reply;
@@ -30,15 +38,16 @@ export default async function (app, ctx) {
     }
     const byOwner = ctx.data('card');
     const key = ownerKeys(account).find((k) => Array.isArray(byOwner[k]));
-    const cards = (key ? byOwner[key] : []).filter((card) => card.materialType === type);
+    const cards = (key ? byOwner[key] : []).filter((card) => card.materialType === type).map(withPictureIds);
     return ctx.ok(cards, { total: cards.length });
   });
 
   // Pictures load as image sources, without a token, as on the real server.
   app.get(ctx.under('project', 'card/material/preview'), async (req, reply) => {
-    const id = String(req.query?.id ?? '');
+    const seed = pictures.seedOf(String(req.query?.id ?? ''));
     const files = ctx.data('card-files');
-    const relative = Object.prototype.hasOwnProperty.call(files, id) ? files[id] : null;
+    const relative =
+      seed !== undefined && Object.prototype.hasOwnProperty.call(files, seed) ? files[seed] : null;
     if (!relative) {
       return reply.code(404).type('text/plain').send('not found');
     }

@@ -3,6 +3,7 @@
 // in-app browser (a test page that uses the page SDK, the provincial matter page,
 // content pages and the outside tiles' pages).
 import { scopeOf } from '../lib/faults.mjs';
+import { UPLOAD_BODY_LIMIT } from '../lib/form-limits.mjs';
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
 
@@ -199,8 +200,9 @@ function registerPages(app, ctx) {
 }
 
 export default async function nativeRoutes(app, ctx) {
-  app.post(ctx.under('issuer', 'face/authFace'), authFace(ctx));
-  app.post(ctx.under('issuer', 'face/compare'), compareFace(ctx));
+  // a face check carries one picture
+  app.post(ctx.under('issuer', 'face/authFace'), { bodyLimit: UPLOAD_BODY_LIMIT }, authFace(ctx));
+  app.post(ctx.under('issuer', 'face/compare'), { bodyLimit: UPLOAD_BODY_LIMIT }, compareFace(ctx));
   app.get(ctx.under('apkHost', 'resources/apk/version'), versionFile(ctx));
   if (ctx.testMode) app.post('/__standin/native/release', announceRelease(ctx));
   app.get('/mapapi/geoconv/v1/', convertCoordinates);

@@ -2,11 +2,8 @@
 // configurations. The ticker's newest questions and replies and the view counter are the hotline
 // records' (65-hotline-records.mjs).
 
-function originOf(req) {
-  return `${req.protocol}://${req.headers.host}`;
-}
-
-// Fixtures keep origin-relative picture and page addresses; the server answers absolute ones.
+// Fixtures keep origin-relative picture and page addresses; the server answers absolute ones, on
+// the configured origin rather than the request's Host header.
 function absolute(origin, value) {
   return typeof value === 'string' && value.startsWith('/') ? origin + value : value;
 }
@@ -18,7 +15,7 @@ export default async function homeRoutes(app, ctx) {
     const widgets = ctx.data('home-widgets');
     const list = widgets[req.query?.widget];
     if (!Array.isArray(list)) return ctx.ok([]);
-    const origin = originOf(req);
+    const { origin } = ctx;
     return ctx.ok(
       list.map((w) => ({
         ...w,
@@ -29,7 +26,7 @@ export default async function homeRoutes(app, ctx) {
   });
 
   app.get(project('appcontent/findTodayTips'), async (req) => {
-    const origin = originOf(req);
+    const { origin } = ctx;
     return ctx.ok(ctx.data('home-tips').map((t) => ({ ...t, src: absolute(origin, t.src) })));
   });
 

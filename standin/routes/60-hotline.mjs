@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { consultFor, formFields, foundBy } from '../lib/consult-view.mjs';
+import { APPEAL_BODY_LIMIT, UPLOAD_BODY_LIMIT, tooLong } from '../lib/form-limits.mjs';
 import { fromTestCaller } from '../lib/loopback.mjs';
 import { scopeOf } from '../lib/faults.mjs';
 import { dated, inYear } from '../lib/seed-dates.mjs';
@@ -19,8 +20,21 @@ const TAGS = ['og', 'approvest', 'publicservice'];
 const FORM_TYPES = ['consult', 'complaint', 'suggest'];
 const ROLES = ['Role_Publish', 'Role_Private'];
 const SEED_PICTURES = { 'seed-photo-1': 'hotline/photo-1.png', 'seed-photo-2': 'hotline/photo-2.png' };
-const DATA_ADDRESS = /^data:(image\/(?:jpe?g|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
+const DATA_ADDRESS = /^data:image\/(jpe?g|png|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
+// the picture types an upload takes, and the only types a stored picture is served as
+const PICTURE_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
 const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+// all pictures held at once; the oldest go first
+const PICTURES_HELD = 500;
+const PICTURE_BYTES_HELD = 100 * 1024 * 1024;
+// all records saved through the forms at once; the oldest go first
+const SAVED_HELD = 5000;
 // the forms upload each photo the moment it is taken: one a request
 const PICTURES_PER_UPLOAD = 1;
 const BAN_MESSAGE = '您已被禁止发言，解禁后方可提交';
@@ -31,16 +45,34 @@ const timeOf = (consult) => Date.parse(String(consult.createTime ?? '').replace(
 
 /** Saved records ({ scope, kind: 'consult'|'report'|'complaint'|'appeal', record }), photos and bans. */
 function createStore() {
-  const store = { saved: [], pictures: new Map(), banned: new Set(), numbered: 0 };
+  const store = { saved: [], pictures: new Map(), pictureBytes: 0, banned: new Set(), numbered: 0 };
   // the case number a resident quotes on the telephone
   store.caseNumber = () => `KV${new Date().getFullYear()}${String(++store.numbered).padStart(6, '0')}`;
   store.clear = (scope) => {
     const mine = (entry) => !scope || entry.scope === scope;
     store.saved = store.saved.filter((entry) => !mine(entry));
-    for (const [id, picture] of store.pictures) if (mine(picture)) store.pictures.delete(id);
+    for (const [id, picture] of store.pictures) if (mine(picture)) dropPicture(store, id);
     for (const key of store.banned) if (mine({ scope: key.split('\n')[0] })) store.banned.delete(key);
   };
+  store.keep = (entry) => {
+    store.saved.push(entry);
+    if (store.saved.length > SAVED_HELD) store.saved.shift();
+  };
   return store;
+}
+
+function keepPicture(store, id, picture) {
+  store.pictures.set(id, picture);
+  store.pictureBytes += picture.bytes.length;
+  for (const oldest of store.pictures.keys()) {
+    if (store.pictures.size <= PICTURES_HELD && store.pictureBytes <= PICTURE_BYTES_HELD) break;
+    dropPicture(store, oldest);
+  }
+}
+
+function dropPicture(store, id) {
+  store.pictureBytes -= store.pictures.get(id)?.bytes.length ?? 0;
+  store.pictures.delete(id);
 }
 
 const banKey = (req, sub) => `${scopeOf(req)}\n${sub}`;
@@ -170,8 +202,14 @@ export default async function hotlineRoutes(app, ctx) {
 }
 
 function registerPhotos(app, ctx, store, at) {
-  // Reports may be sent anonymously, so their photos come without a token as well.
-  app.post(at('consult/uploadMutiply'), async (req) => {
+  // Reports may be sent anonymously, so their photos come without a token as well; a token that is
+  // sent must be good.
+  app.post(at('consult/uploadMutiply'), { bodyLimit: UPLOAD_BODY_LIMIT }, async (req, reply) => {
+    let user = null;
+    if (req.headers.authorization) {
+      user = await ctx.requireUser(req, reply);
+      if (!user) return reply;
+    }
     const items = req.body;
     if (!Array.isArray(items) || items.length === 0) return ctx.fail('请选择图片');
     if (items.length > PICTURES_PER_UPLOAD) return ctx.fail('每次只能上传一张图片');
@@ -181,14 +219,18 @@ function registerPhotos(app, ctx, store, at) {
       if (!match || !filled(item?.name)) return ctx.fail('图片格式不正确');
       const bytes = Buffer.from(match[2], 'base64');
       if (bytes.length > PICTURE_MAX_BYTES) return ctx.fail('图片不能超过10MB');
-      parsed.push({ name: item.name, mime: match[1].replace('jpg', 'jpeg'), bytes });
+      parsed.push({ name: item.name, mime: PICTURE_TYPES[match[1]], bytes });
     }
+    const bytes = parsed.reduce((sum, p) => sum + p.bytes.length, 0);
+    // the count first: it holds at most 20 calls a key, whatever the sizes
+    const refused = ctx.tooOften(req, user, 'upload') ?? ctx.tooOften(req, user, 'uploadBytes', bytes);
+    if (refused) return refused;
     const scope = scopeOf(req);
     return ctx.ok(
       parsed.map((p) => {
         // pictures load without a token: the id is what keeps them private
         const id = `pic-${randomBytes(16).toString('hex')}`;
-        store.pictures.set(id, { ...p, scope });
+        keepPicture(store, id, { ...p, scope });
         return { id, name: p.name };
       }),
     );
@@ -198,6 +240,8 @@ function registerPhotos(app, ctx, store, at) {
   app.get(at('consult/previewFile'), async (req, reply) => {
     const id = String(req.query?.id ?? '');
     const held = store.pictures.get(id);
+    // a picture is served as the type it was taken as, never as what its bytes look like
+    reply.header('X-Content-Type-Options', 'nosniff');
     if (held) return reply.type(held.mime).send(held.bytes);
     if (Object.prototype.hasOwnProperty.call(SEED_PICTURES, id)) {
       return reply
@@ -211,7 +255,7 @@ function registerPhotos(app, ctx, store, at) {
 function registerSaves(app, ctx, store, at) {
   const units = () => new Map(allUnits(ctx).map((u) => [u.id, u]));
   const keep = (req, kind, record) => {
-    store.saved.push({ scope: scopeOf(req), kind, record });
+    store.keep({ scope: scopeOf(req), kind, record });
     return record;
   };
 
@@ -223,10 +267,14 @@ function registerSaves(app, ctx, store, at) {
     if (!FORM_TYPES.includes(body.type)) return ctx.fail('请选择咨询、投诉或建议');
     if (!ROLES.includes(body.userRole)) return ctx.fail('请选择是否公开');
     if (!filled(body.title) || !filled(body.content)) return ctx.fail('标题和内容不能为空');
+    const long = tooLong('consult', body);
+    if (long) return ctx.fail(long);
     if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
     const unit = units().get(body.viewDeptId);
     if (!unit || body.viewDeptName !== unit.name) return ctx.fail('部门不存在');
     if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
+    const refused = ctx.tooOften(req, account, 'record');
+    if (refused) return refused;
     const record = keep(req, 'consult', {
       ...formFields('consult', body),
       id: newId('hc'),
@@ -250,18 +298,23 @@ function registerSaves(app, ctx, store, at) {
     if (!configured || !company) return ctx.fail('该单位不在巡察范围内');
     if (!filled(body.title) || !filled(body.townOrStreet) || !filled(body.content))
       return ctx.fail('请填写完整');
+    const long = tooLong('report', body);
+    if (long) return ctx.fail(long);
     if (unknownPhotos(store, body.uploadIds)) return ctx.fail('图片不存在，请重新上传');
     let userId;
+    let account = null;
     if (body.anonymity === true) {
       if (body.name != null || body.mobile != null) return ctx.fail('匿名举报不能带姓名和电话');
     } else if (body.anonymity === false) {
-      const account = await ctx.requireUser(req, reply);
+      account = await ctx.requireUser(req, reply);
       if (!account) return reply;
       if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
       userId = account.id;
     } else {
       return ctx.fail('请选择是否匿名');
     }
+    const refused = ctx.tooOften(req, account, 'record');
+    if (refused) return refused;
     const record = keep(req, 'report', {
       ...formFields('report', body),
       id: newId('hr'),
@@ -279,7 +332,11 @@ function registerSaves(app, ctx, store, at) {
     if (store.banned.has(banKey(req, account.sub))) return ctx.fail(BAN_MESSAGE);
     const body = req.body ?? {};
     if (!filled(body.title) || !filled(body.content)) return ctx.fail('标题和内容不能为空');
+    const long = tooLong('complaint', body);
+    if (long) return ctx.fail(long);
     if (senderMismatch(account, body)) return ctx.fail('提交人信息与登录用户不符');
+    const refused = ctx.tooOften(req, account, 'record');
+    if (refused) return refused;
     keep(req, 'complaint', {
       ...formFields('complaint', body),
       id: newId('cp'),
@@ -300,14 +357,29 @@ function registerReportUnit(app, ctx, at) {
 
 function registerAppeal(app, ctx, store) {
   // The county's appeal server takes appeals from anyone; it cannot tell who sent one.
-  app.post(ctx.under('baseHost', 'unablethings/unableThings/augment'), async (req) => {
+  const url = ctx.under('baseHost', 'unablethings/unableThings/augment');
+  app.post(url, { bodyLimit: APPEAL_BODY_LIMIT }, async (req) => {
     const body = req.body ?? {};
     if (!filled(body.relatedIssues)) return ctx.fail('请填写“办不成”事项');
     if (!filled(body.phone)) return ctx.fail('请填写联系电话');
     if (!/^[0-9+\-\s]{3,20}$/.test(body.phone)) return ctx.fail('联系电话格式不正确');
+    if (
+      ['name', 'content', 'undertakingUnit', 'pid'].some(
+        (k) => body[k] != null && typeof body[k] !== 'string',
+      )
+    )
+      return ctx.fail('参数错误');
+    const long = tooLong('appeal', body);
+    if (long) return ctx.fail(long);
     if (body.pid !== undefined && !ctx.accounts.list().some((a) => a.id === body.pid))
       return ctx.fail('用户不存在');
-    store.saved.push({ scope: scopeOf(req), kind: 'appeal', record: { ...body, createTime: now() } });
+    const refused = ctx.tooOften(req, null, 'record');
+    if (refused) return refused;
+    store.keep({
+      scope: scopeOf(req),
+      kind: 'appeal',
+      record: { ...formFields('appeal', body), createTime: now() },
+    });
     return { success: true, data: null, message: '' };
   });
 }

@@ -11,6 +11,7 @@
 import { createBulk } from '../lib/bulk.mjs';
 import { consultFor, foundBy, maskName } from '../lib/consult-view.mjs';
 import { scopeOf } from '../lib/faults.mjs';
+import { tooLong } from '../lib/form-limits.mjs';
 import { MINUTE, createOncePer, scopedKey } from '../lib/limits.mjs';
 import { DAY, dated, dateText, inYear } from '../lib/seed-dates.mjs';
 
@@ -236,6 +237,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
     if (!record.reply) return ctx.fail('该记录尚未回复，暂不能评论');
     if (isBlank(body.content)) return ctx.fail('评论内容不能为空');
     if (String(body.content).length > 500) return ctx.fail('评论不能超过500字');
+    const refused = ctx.tooOften(req, user, 'record');
+    if (refused) return refused;
     const list = s.comments.get(record.id) ?? [];
     list.push({
       consultId: record.id,
@@ -260,6 +263,8 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const score = Number(body.score);
     if (!Number.isInteger(score) || score < 1 || score > 5) return ctx.fail('请选择评分');
     if (score <= 2 && isBlank(body.evalContent)) return ctx.fail('请填写差评原因');
+    const long = tooLong('rating', body);
+    if (long) return ctx.fail(long);
     // only the rating is taken from the body; the rest of the record is the server's
     Object.assign(record, {
       eval: true,
@@ -298,12 +303,13 @@ export default async function hotlineRecordRoutes(app, ctx) {
     information: c.disposeNote,
     evaluation: c.evaluation,
   });
-  // the cases name their pictures by complete addresses
-  const absolutePictures = (req, text) =>
+  // the cases name their pictures by complete addresses, on the configured origin: a request's
+  // Host header is the caller's to choose
+  const absolutePictures = (text) =>
     typeof text === 'string'
       ? text
           .split(';')
-          .map((a) => (a.startsWith('/') ? `${req.protocol}://${req.headers.host}${a}` : a))
+          .map((a) => (a.startsWith('/') ? `${ctx.origin}${a}` : a))
           .join(';')
       : text;
   // the reporter goes out masked, as the case screens show it
@@ -317,14 +323,14 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const { cases } = store.of(req);
     if (body.caseNumber !== undefined && body.caseNumber !== null) {
       const found = cases.filter((c) => c.caseNumber === String(body.caseNumber));
-      return ctx.ok(found.map(summaryForm).map((c) => ({ ...c, image: absolutePictures(req, c.image) })));
+      return ctx.ok(found.map(summaryForm).map((c) => ({ ...c, image: absolutePictures(c.image) })));
     }
     const list = cases.filter((c) => inYear(c.time, body.createTime)).sort(newestFirst);
     const size = Math.max(1, Math.min(50, Number(body.pageSize) || DEFAULT_LIMIT));
     const pageNum = Math.max(1, Math.trunc(Number(body.pageNum)) || 1);
     const rows = list.slice((pageNum - 1) * size, pageNum * size).map(summaryForm);
     return ctx.ok(
-      rows.map((c) => ({ ...c, image: absolutePictures(req, c.image) })),
+      rows.map((c) => ({ ...c, image: absolutePictures(c.image) })),
       { total: list.length },
     );
   });
@@ -333,12 +339,12 @@ export default async function hotlineRecordRoutes(app, ctx) {
     const list = store
       .of(req)
       .cases.filter((c) => c.distributedOrganization === body.deptName && inYear(c.time, body.year));
-    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
+    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(c.image) })));
   });
   route('POST', 'consult/deptStatisticsValInfos', async (req) => {
     const body = req.body ?? {};
     const list = store.of(req).cases.filter((c) => c.caseNumber === String(body.caseNumber ?? ''));
-    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(req, c.image) })));
+    return ctx.ok(list.map((c) => ({ ...statisticsForm(c), startPhoto: absolutePictures(c.image) })));
   });
 
   // ---- handling ranking ----

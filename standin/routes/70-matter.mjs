@@ -2,13 +2,13 @@
 // matter's detail, the search lookups; the server's handling web page with its
 // form pages; and the order detail, material pictures and PDF documents that
 // the application detail and the handling page show.
-import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { escapeHtml, htmlDocument } from '../lib/html.mjs';
+import { createPictureIds } from '../lib/picture-ids.mjs';
 
 const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
@@ -299,18 +299,7 @@ function registerApplications(app, ctx, at) {
     return [...own, ...lists.filter((o) => !ids.has(o.id))];
   };
   const uploads = () => ctx.data('matter-uploads');
-  // A picture's address loads without a token, so its id is what keeps it private: the seeds'
-  // picture ids go out as 128-bit random ones, drawn once a run, never one next to another.
-  const pictureIdOf = new Map();
-  const seedPictureOf = new Map();
-  const pictureId = (seed) => {
-    if (!pictureIdOf.has(seed)) {
-      const id = randomBytes(16).toString('hex');
-      pictureIdOf.set(seed, id);
-      seedPictureOf.set(id, seed);
-    }
-    return pictureIdOf.get(seed);
-  };
+  const pictures = createPictureIds();
 
   add('GET', at('declare/findDeclareByOrder'), async (req, reply) => {
     const account = await ctx.requireUser(req, reply);
@@ -333,13 +322,13 @@ function registerApplications(app, ctx, at) {
       (o.declares ?? []).some((d) => (d.inputFiles ?? []).some((f) => f.applyDetailId === id)),
     );
     if (!owner || !ownsOrder(account, owner)) return ctx.fail('无权查看他人的材料');
-    return ctx.ok(materials[id].map(pictureId));
+    return ctx.ok(materials[id].map(pictures.idOf));
   });
 
   // Pictures and documents load by address in the web view, without a token.
   add('GET', at('declare/downloadFile'), async (req, reply) => {
     const { files } = uploads();
-    const seed = seedPictureOf.get(text(req.query?.id));
+    const seed = pictures.seedOf(text(req.query?.id));
     const relative =
       seed !== undefined && Object.prototype.hasOwnProperty.call(files, seed) ? files[seed] : null;
     if (!relative) return reply.code(404).type('text/plain').send('not found');

@@ -133,6 +133,8 @@ export default async function serviceRoutes(app, ctx) {
     }
     const fault = suggestionFault(req.body, ctx.data('service-suggest'));
     if (fault) return ctx.fail(fault);
+    const refused = ctx.tooOften(req, user, 'record');
+    if (refused) return refused;
     const { type, title, content } = req.body;
     const list = ctx.state.get(SUGGESTIONS) ?? [];
     const record = { id: String(list.length + 1), type, title, content, userName: user?.sub ?? null };
