@@ -23,7 +23,11 @@ function setup(query: Record<string, string>) {
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: NavController, useValue: nav },
       { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: nav.back } },
-      { provide: UserService, useValue: { isLogin: () => true, checkedAtStart: () => Promise.resolve(true) } },
+      {
+        provide: UserService,
+        // the person's record not yet in: the start-up check brings it
+        useValue: { isLogin: () => true, getPerson: () => ({}), checkedAtStart: () => Promise.resolve(true) },
+      },
       {
         provide: MessageCenterService,
         useValue: {
