@@ -3,7 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 
-import { leavePage, pageLeaver } from './leave-page';
+import { leavePage, leaveTopPage, pageLeaver } from './leave-page';
 
 function fakeOutlet(beneath: boolean) {
   return { canGoBack: vi.fn(() => beneath), pop: vi.fn(async () => true) };
@@ -41,5 +41,18 @@ describe('leavePage', () => {
     expect(outlet.pop).toHaveBeenCalledTimes(1);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaveTopPage (the device back button)', () => {
+  it.each([
+    { beneath: true, root: [] },
+    // opened by its address: the navigator has nothing to pop
+    { beneath: false, root: [['/tabs/home']] },
+  ])('with a page beneath: $beneath', async ({ beneath, root }) => {
+    const nav = { ...fakeNav(), pop: vi.fn(async () => beneath) };
+    await leaveTopPage(nav);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot.mock.calls).toEqual(root);
   });
 });
