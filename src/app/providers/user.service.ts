@@ -68,7 +68,7 @@ export class UserService {
   }
 
   toLogin(): void {
-    if (this.openingLogin || this.loginService.isLoginBrowserOpen()) {
+    if (this.loginUnderWay()) {
       this.logout();
       return;
     }
@@ -77,6 +77,11 @@ export class UserService {
       this.openingLogin = false;
       this.loginService.login();
     });
+  }
+
+  /** A login is opening or open: `toLogin` only signs out. */
+  loginUnderWay(): boolean {
+    return this.openingLogin || this.loginService.isLoginBrowserOpen();
   }
 
   logout(cb?: () => void): void {
