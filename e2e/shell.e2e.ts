@@ -138,7 +138,7 @@ test('the back button goes home from another tab and leaves only on a second pre
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
   await page.goto('/tabs/message');
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('请登录后查看您的消息')).toBeVisible();
   // the shell takes the button once its start-up has run
   await page.waitForTimeout(1200);
   await pressBack(page);
