@@ -50,7 +50,7 @@ describe('AuthInterceptor', () => {
           useValue: {
             create: async (o: (typeof toasts)[number]) => (
               toasts.push(o),
-              { present: async () => undefined }
+              { present: async () => undefined, onDidDismiss: async () => ({}) }
             ),
           },
         },
@@ -160,6 +160,10 @@ describe('AuthInterceptor', () => {
     await settle();
     expect(user.toLogin).toHaveBeenCalledTimes(1);
     expect(toasts.map((t) => t.message)).toEqual(told);
+    // the login waits for the word only when there is one
+    const after = user.toLogin.mock.calls[0][0] as Promise<unknown> | undefined;
+    expect(after !== undefined).toBe(told.length > 0);
+    if (after) await expect(after).resolves.toEqual({});
   });
 
   it('only signs out when the sign-in check is refused', () => {

@@ -59,6 +59,14 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /** `signedIn`: a token was held when the request went, so a refusal means the session has expired. */
+  /** A toast that has been shown and gone; settled at once when none can be shown. */
+  private tell(message: string): Promise<unknown> {
+    return this.toastController()
+      .then((controller) => controller.create({ message, position: 'top', duration: 1500 }))
+      .then((toast) => toast.present().then(() => toast.onDidDismiss()))
+      .catch(() => undefined);
+  }
+
   private onFailure(failure: unknown, signedIn: boolean): void {
     const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     console.log('err status : ', status);
@@ -68,10 +76,9 @@ export class AuthInterceptor implements HttpInterceptor {
       if (url && url === UrlUtil.checkLoginUrl) {
         user.logout(() => undefined);
       } else {
-        // once per burst: only the refusal that opens the login says why
-        const opens = !user.loginUnderWay();
-        user.toLogin();
-        if (opens && signedIn) this.showError(EXPIRED_TEXT);
+        // once per burst: the refusal that opens the login says why, before the login covers the screen
+        const told = signedIn && !user.loginUnderWay() ? this.tell(EXPIRED_TEXT) : undefined;
+        user.toLogin(told);
       }
     } else if (status === 0) {
       this.showError(UNREACHABLE_TEXT);
