@@ -322,7 +322,9 @@ test('an expired session says so at the login, and the list shown loads once sig
       for (const node of changes.flatMap((c) => [...c.addedNodes]))
         if (node instanceof HTMLElement && (node.matches('ion-toast') || node.matches('.zelk-iab')))
           w.shown.push(
-            node.matches('ion-toast') ? 'toast: ' + (node as HTMLIonToastElement).message : 'login',
+            node.matches('ion-toast')
+              ? 'toast: ' + (node as HTMLElement & { message?: string }).message
+              : 'login',
           );
     }).observe(document.body, { childList: true, subtree: true });
   });
