@@ -112,4 +112,15 @@ describe('MessageDetailComponent', () => {
     expect(page.detailData()).toHaveLength(2);
     expect(page.status()).toBe('ready');
   });
+
+  it('a later "login:refresh" (a token refresh) asks again for the messages shown, not the first ten', async () => {
+    const { page, calls, fire, events } = setup({ group: 'declare' });
+    calls[0].ok(okReply(items(10), { total: 28 }));
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    calls[1].ok(okReply(items(20)));
+    events.publish('login:refresh', false);
+    expect(calls[2].params).toEqual({ page: 1, size: 20, group: 'declare' });
+    expect(page.detailData()).toHaveLength(20);
+  });
 });
