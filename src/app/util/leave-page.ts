@@ -3,6 +3,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Platform } from '@ionic/angular/platform';
 
+import { PlatformUtil } from './platform.util';
+
 /** Where a page with nothing beneath it goes back to. */
 export const LEAVE_TARGET = '/tabs/home';
 
@@ -46,4 +48,11 @@ export function followDeviceBack(
   nav: Pick<NavController, 'pop' | 'navigateRoot'>,
 ): void {
   platform.backButton.subscribeWithPriority(DEVICE_BACK_PRIORITY, () => leaveTopPage(nav));
+  // The native shell hands the press to the page only while a listener of its own is registered;
+  // without one it steps back in the web view's history, past every rule of the app.
+  if (PlatformUtil.isNativeShell()) {
+    void import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => undefined))
+      .catch((e: unknown) => console.error('device back not taken', e));
+  }
 }
