@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { checkA11y, consentGiven, expect, LISI, setFault, signIn, test } from './helpers/fixtures';
+import {
+  checkA11y,
+  consentGiven,
+  expect,
+  fillSignInForm,
+  LISI,
+  setFault,
+  signIn,
+  test,
+  ZHANGSAN,
+} from './helpers/fixtures';
 import { settled } from './helpers/settled';
 
 const API = '/apply_mobile_new/';
@@ -257,7 +267,7 @@ test('another user’s private record stays closed; the muted user is told why a
   expect(comments).toEqual([]);
 });
 
-test('signed out: the detail reads, a comment asks for the login, the own records answer 401', async ({
+test('signed out: the detail reads, a comment asks for the login, the own records ask for the sign-in', async ({
   page,
   ignoreConsoleErrors,
 }) => {
@@ -276,10 +286,62 @@ test('signed out: the detail reads, a comment asks for the login, the own record
 
   await page.goto('/person-center/hot-line-result');
   const own = page.locator('app-hot-line-result');
+  const notice = own.getByText('请登录后查看您的咨询投诉建议');
   await expect(page.locator('.zelk-iab iframe')).toBeVisible();
-  // a refused list is no empty one
-  await expect(own.locator('app-list-state')).toContainText('加载失败，请稍后重试');
+  // behind the login and after it is closed: the sign-in it needs, never an empty or failed list
+  await expect(notice).toBeVisible();
+  await page.locator('.zelk-iab').getByRole('button', { name: '主页' }).click();
+  await expect(page.locator('.zelk-iab')).toHaveCount(0);
+  await expect(notice).toBeVisible();
+  await expect(own.getByText('加载失败，请稍后重试')).toHaveCount(0);
   await expect(own.getByText('暂无数据')).toHaveCount(0);
+  await checkA11y(page);
+
+  await own.getByRole('button', { name: '登录' }).click();
+  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), ZHANGSAN);
+  await expect(rows(page, 'app-hot-line-result').first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
+
+test('an expired session says so at the login, and the list shown loads once signed in again', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
+  ignoreConsoleErrors(/status of 401/);
+  await signIn(page);
+  await page.goto('/person-center/hot-line-result');
+  const own = page.locator('app-hot-line-result');
+  await expect(rows(page, 'app-hot-line-result').first()).toBeVisible();
+
+  // what is put on the screen, in order: the word must come before the login covers it
+  await page.evaluate(() => {
+    const w = window as unknown as { shown: string[] };
+    w.shown = [];
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((c) => [...c.addedNodes]))
+        if (node instanceof HTMLElement && (node.matches('ion-toast') || node.matches('.zelk-iab')))
+          w.shown.push(
+            node.matches('ion-toast')
+              ? 'toast: ' + (node as HTMLElement & { message?: string }).message
+              : 'login',
+          );
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await setFault(request, `${API}consult/event-list`, '401', { times: 1 });
+  await own.getByRole('tab', { name: '已回复' }).click();
+  await expect(page.locator('.zelk-iab')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual([
+    'toast: 登录已过期，请重新登录',
+    'login',
+  ]);
+  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), ZHANGSAN);
+  await expect(page.locator('.zelk-iab')).toHaveCount(0);
+  await expect(own.getByRole('tab', { name: '已回复' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    rows(page, 'app-hot-line-result').filter({ hasText: '孩子入学户籍证明怎么开？' }),
+  ).toBeVisible();
+  await expect(own.getByText('加载失败，请稍后重试')).toHaveCount(0);
 });
 
 /** Thirteen public records whose titles hold "C++", in this test's scope only. */

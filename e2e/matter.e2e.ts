@@ -284,6 +284,23 @@ test.describe('application start', () => {
   });
 });
 
+test('the matter detail opened by its address, or reloaded, fills the applicant once the person is known', async ({
+  page,
+}) => {
+  await signIn(page, ZHANGSAN);
+  const person = detail(page).getByRole('region', { name: '办理人信息' });
+  for (const open of [
+    () => page.goto('/company-theme/issues-info?issuesUpId=64b0c1d2e3f4a5b6c7d8e901'),
+    () => page.reload(),
+  ]) {
+    await open();
+    await expect(detail(page).getByText(BIRTH_CODE)).toBeVisible();
+    await expect(person).toContainText('张三');
+    await expect(person).toContainText('330106199003071236');
+    await expect(person).toContainText('13812345678');
+  }
+});
+
 test.describe('signature and document preview for the handling page', () => {
   test('the pad draws and 保存 hands a 300×200 PNG back to the page, once', async ({ page }) => {
     const matters = matterRequests(page);

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { checkA11y, consentGiven, expect, setFault, signIn, test } from './helpers/fixtures';
+import {
+  checkA11y,
+  consentGiven,
+  expect,
+  fillSignInForm,
+  setFault,
+  signIn,
+  test,
+  ZHANGSAN,
+} from './helpers/fixtures';
 import { settled as settledPage } from './helpers/settled';
 
 const boxes = (page: Page) => page.locator('app-message button.box');
@@ -35,7 +44,7 @@ async function scrollToEnd(page: Page, host: string): Promise<void> {
   });
 }
 
-test('signed out, the message tab shows the empty state and asks the message centre nothing', async ({
+test('signed out, the message tab shows the sign-in notice, asks the message centre nothing, and its button signs in', async ({
   page,
 }) => {
   const calls: string[] = [];
@@ -43,15 +52,19 @@ test('signed out, the message tab shows the empty state and asks the message cen
     if (new URL(r.url()).pathname.startsWith('/messageCenter/')) calls.push(r.url());
   });
   await page.goto('/tabs/message');
-  await expect(page.getByText('暂无数据')).toBeVisible();
-  await expect(page.locator('app-message img.banner')).toHaveAttribute(
-    'src',
-    './assets/images/message/title_new.png',
-  );
+  const screen = page.locator('app-message');
+  await expect(screen.getByText('请登录后查看您的消息')).toBeVisible();
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await expect(screen.locator('img.banner')).toHaveAttribute('src', './assets/images/message/title_new.png');
   await scrollToEnd(page, 'app-message');
   await page.waitForTimeout(1500);
   expect(calls).toEqual([]);
   await checkA11y(page);
+
+  await screen.getByRole('button', { name: '登录' }).click();
+  await fillSignInForm(page.frameLocator('.zelk-iab iframe'), ZHANGSAN);
+  await expect(boxes(page)).toHaveCount(10);
+  await expect(screen.getByText('请登录后查看您的消息')).toHaveCount(0);
 });
 
 test('lists the boxes, loads more on scroll, and opens a box’s messages', async ({ page }) => {
@@ -102,10 +115,14 @@ test('lists the boxes, loads more on scroll, and opens a box’s messages', asyn
   await expect(messages(page)).toHaveCount(28);
   await expect(messages(page).last()).toContainText('第1条');
 
+  const again = page.waitForResponse((r) => r.url().endsWith('/message/queryBox'));
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/tabs\/message$/);
-  // reloaded on the way back: the opened box has no dot any more
+  await again;
+  // asked again on the way back, for as many boxes as were shown: the opened box has no dot any more
   await expect(boxes(page).first().locator('.dot')).toHaveCount(0);
+  await expect(boxes(page)).toHaveCount(13);
+  expect(centre.filter((c) => c.path.endsWith('/queryBox')).map((c) => c.body['size'])).toEqual([10, 20, 20]);
 });
 
 test('a failed page stops the spinner and keeps the rows; success false keeps them too', async ({

@@ -138,7 +138,7 @@ test('the back button goes home from another tab and leaves only on a second pre
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
   await page.goto('/tabs/message');
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('请登录后查看您的消息')).toBeVisible();
   // the shell takes the button once its start-up has run
   await page.waitForTimeout(1200);
   await pressBack(page);
@@ -164,4 +164,38 @@ test('the mascot’s unread bubble opens the message tab', async ({ page }) => {
   await page.locator('button.qomi-bubble').click();
   await expect(page).toHaveURL(/\/tabs\/message$/);
   await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/message.svg');
+});
+
+test('"/ymt" opened signed out keeps its first frame: a start without a sign-in publishes no "logout"', async ({
+  page,
+}) => {
+  const frames: string[] = [];
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === 'document' && path.startsWith('/snap-report/')) frames.push(r.url());
+    if (r.resourceType() === 'script') chunks.push(path);
+  });
+  await page.goto('/ymt');
+  await expect(page.getByRole('alertdialog', { name: '提示' })).toContainText('请先登录！');
+  const frame = page.locator('iframe#vidodoradu');
+  await expect(frame).toHaveAttribute('src', /\/#\/\?init=\d{13}$/);
+  // The other areas load in the background two seconds after the start-up check's time, many at once:
+  // once they have begun, a "logout" of that check would have replaced the frame.
+  const before = chunks.length;
+  await expect.poll(() => chunks.length - before, { timeout: 15_000 }).toBeGreaterThan(10);
+  await expect(frame).toHaveAttribute('src', /\/#\/\?init=\d{13}$/);
+  expect(frames).toHaveLength(1);
+});
+
+test.describe('the device back button on a page opened by its address', () => {
+  for (const path of ['/home/use-help', '/message/message-detail?group=declare']) {
+    test(`"${path}" goes to the home tab, as its back control does`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('app-my-header')).toBeVisible();
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(tabBar(page)).toBeVisible();
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -15,6 +16,7 @@ import { EventService } from './providers/event.service';
 import { StartSignIn } from './providers/start-sign-in';
 import { UpdateService } from './providers/update.service';
 import { ZelkBridgeService } from './providers/zelk-bridge.service';
+import { followDeviceBack } from './util/leave-page';
 
 @Component({
   selector: 'app-root',
@@ -29,7 +31,10 @@ export class AppComponent {
     addIcons({ 'ios-arrow-back': chevronBack });
 
     // handling pages may ask for a signature or a preview however they were opened
-    registerDocumentRequests(inject(EventService), inject(NavController));
+    const nav = inject(NavController);
+    registerDocumentRequests(inject(EventService), nav);
+    // the device's back button leaves a page opened by its address for the home tab, shell or not
+    followDeviceBack(inject(Platform), nav);
 
     // the home screen's banners are asked for while its code is still on the way
     if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();

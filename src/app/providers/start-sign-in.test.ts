@@ -15,6 +15,8 @@ function setup(store: 'ok' | 'fail' = 'ok') {
   const log: string[] = [];
   const answers: ((answer: Answer) => void)[] = [];
   const login = {
+    token: 'token-a' as string | undefined,
+    getAccessToken: vi.fn(() => login.token),
     checkLogin: vi.fn(
       () =>
         new Promise<boolean>((resolve, reject) => {
@@ -24,7 +26,10 @@ function setup(store: 'ok' | 'fail' = 'ok') {
           );
         }),
     ),
-    logout: vi.fn(() => log.push('logout')),
+    logout: vi.fn(() => {
+      log.push('logout');
+      login.token = undefined;
+    }),
   };
   const prefs = {
     init: vi.fn(async () => {
@@ -63,7 +68,7 @@ describe('StartSignIn', () => {
     expect(t.log).toEqual(log);
   });
 
-  it('asks once for every screen, before and after the answer', async () => {
+  it('asks once per token, however many screens ask before and after the answer', async () => {
     const t = setup();
     const first = t.start.checked();
     const second = t.start.checked();
@@ -72,6 +77,51 @@ describe('StartSignIn', () => {
     await expect(Promise.all([first, second, t.start.checked()])).resolves.toEqual([true, true, true]);
     expect(t.login.checkLogin).toHaveBeenCalledTimes(1);
     expect(t.prefs.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a stored token sends nothing and signs nobody out', async () => {
+    const t = setup();
+    t.login.token = undefined;
+    await expect(t.start.checked()).resolves.toBe(false);
+    expect(t.login.checkLogin).not.toHaveBeenCalled();
+    expect(t.login.logout).not.toHaveBeenCalled();
+  });
+
+  describe('a sign-in or sign-out voids the answer', () => {
+    it('a signed-out start, then a sign-in: the new token is checked, not answered "signed out"', async () => {
+      const t = setup();
+      t.login.token = undefined;
+      await expect(t.start.checked()).resolves.toBe(false);
+      t.login.token = 'token-b';
+      const after = t.start.checked();
+      await vi.advanceTimersByTimeAsync(0);
+      await t.answer('valid');
+      await expect(after).resolves.toBe(true);
+      expect(t.log).toEqual(['store', 'check']);
+    });
+
+    it('a valid answer, then a sign-out: the next screen is told nobody is signed in', async () => {
+      const t = setup();
+      const first = t.start.checked();
+      await vi.advanceTimersByTimeAsync(0);
+      await t.answer('valid');
+      await first;
+      t.login.token = undefined;
+      await expect(t.start.checked()).resolves.toBe(false);
+    });
+
+    it('a refusal of a token replaced while it was asked leaves the new sign-in alone', async () => {
+      const t = setup();
+      const asked = t.start.checked();
+      await vi.advanceTimersByTimeAsync(0);
+      t.login.token = 'token-b';
+      await t.answer('refused');
+      // the caller is answered about the token held now
+      await t.answer('valid');
+      await expect(asked).resolves.toBe(true);
+      expect(t.login.logout).not.toHaveBeenCalled();
+      expect(t.log).toEqual(['store', 'check', 'check']);
+    });
   });
 
   it('a check without an answer keeps the sign-in and is asked again by the next screen', async () => {

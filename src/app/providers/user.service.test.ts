@@ -72,6 +72,20 @@ describe('UserService', () => {
     await vi.waitFor(() => expect(windows).toHaveLength(2));
   });
 
+  it('opens the login only once the word before it has gone, and a failed word does not hold it', async () => {
+    let told!: () => void;
+    user.toLogin(new Promise<void>((done) => (told = done)));
+    await flushAsync();
+    expect(windows).toHaveLength(0);
+    expect(user.loginUnderWay()).toBe(true);
+    told();
+    await vi.waitFor(() => expect(windows).toHaveLength(1));
+
+    windows[0].close();
+    user.toLogin(Promise.reject(new Error('no toast')));
+    await vi.waitFor(() => expect(windows).toHaveLength(2));
+  });
+
   it('clears person and account at sign-out', async () => {
     user.setAccount({ authLevel: {} });
     user.setPerson({ pid: 'p' });

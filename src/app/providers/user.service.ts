@@ -67,16 +67,23 @@ export class UserService {
     return {};
   }
 
-  toLogin(): void {
-    if (this.openingLogin || this.loginService.isLoginBrowserOpen()) {
+  /** Signs out and opens the login; `after`, a word to the user that the login would cover, goes first. */
+  toLogin(after?: Promise<unknown>): void {
+    if (this.loginUnderWay()) {
       this.logout();
       return;
     }
     this.openingLogin = true;
-    this.logout(() => {
+    const open = () => {
       this.openingLogin = false;
       this.loginService.login();
-    });
+    };
+    this.logout(() => (after ? void after.then(open, open) : open()));
+  }
+
+  /** A login is opening or open: `toLogin` only signs out. */
+  loginUnderWay(): boolean {
+    return this.openingLogin || this.loginService.isLoginBrowserOpen();
   }
 
   logout(cb?: () => void): void {

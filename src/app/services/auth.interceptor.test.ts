@@ -12,7 +12,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { UserService } from '../providers/user.service';
 import { NetworkStatusUtil } from '../util/network-status.util';
 import { UrlUtil } from '../util/url.util';
-import { AuthInterceptor, OFFLINE_TEXT, UNREACHABLE_TEXT } from './auth.interceptor';
+import { AuthInterceptor, EXPIRED_TEXT, OFFLINE_TEXT, UNREACHABLE_TEXT } from './auth.interceptor';
 import { HttpService } from './http.service';
 import { LoginService } from './login.service';
 import { okReply } from '../model/response.testing';
@@ -23,7 +23,11 @@ describe('AuthInterceptor', () => {
   let backend: HttpTestingController;
   let token: string | undefined;
   const toasts: { message?: string; position?: string; duration?: number }[] = [];
-  const user = { logout: vi.fn((cb?: () => void) => cb?.()), toLogin: vi.fn() };
+  const user = {
+    logout: vi.fn((cb?: () => void) => cb?.()),
+    toLogin: vi.fn(),
+    loginUnderWay: vi.fn(() => false),
+  };
   // the toast controller's code is fetched on first use
   const settle = () => new Promise((done) => setTimeout(done));
 
@@ -31,7 +35,8 @@ describe('AuthInterceptor', () => {
     token = 'tok-1';
     toasts.length = 0;
     user.logout.mockClear();
-    user.toLogin.mockClear();
+    user.toLogin.mockReset();
+    user.loginUnderWay.mockReturnValue(false);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -45,7 +50,7 @@ describe('AuthInterceptor', () => {
           useValue: {
             create: async (o: (typeof toasts)[number]) => (
               toasts.push(o),
-              { present: async () => undefined }
+              { present: async () => undefined, onDidDismiss: async () => ({}) }
             ),
           },
         },
@@ -139,6 +144,26 @@ describe('AuthInterceptor', () => {
     backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush('', { status, statusText: 'refused' });
     expect(order).toEqual(['toLogin', 'error']);
     expect(user.logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a held token refused', held: true, opens: true, told: [EXPIRED_TEXT] },
+    // signed out: the login is all there is to it
+    { name: 'a request without a token', held: false, opens: true, told: [] },
+    // a burst: the login is already opening, and the first refusal said why
+    { name: 'a later refusal of a burst', held: true, opens: false, told: [] },
+  ])('$name: says "登录已过期" only when it opens the login', async ({ held, opens, told }) => {
+    if (!held) token = undefined;
+    user.loginUnderWay.mockReturnValue(!opens);
+    service.get(UrlUtil.consultNoEval, {}, () => undefined, vi.fn());
+    backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush('', { status: 401, statusText: 'x' });
+    await settle();
+    expect(user.toLogin).toHaveBeenCalledTimes(1);
+    expect(toasts.map((t) => t.message)).toEqual(told);
+    // the login waits for the word only when there is one
+    const after = user.toLogin.mock.calls[0][0] as Promise<unknown> | undefined;
+    expect(after !== undefined).toBe(told.length > 0);
+    if (after) await expect(after).resolves.toEqual({});
   });
 
   it('only signs out when the sign-in check is refused', () => {

@@ -18,6 +18,7 @@ import { LoginService } from './login.service';
 
 export const OFFLINE_TEXT = '当前无网络，请检查网络设置！';
 export const UNREACHABLE_TEXT = '服务器连接失败，请检查网络设置！';
+export const EXPIRED_TEXT = '登录已过期，请重新登录';
 
 /** Puts the bearer token on server requests and turns refused tokens into a sign-out. */
 @Injectable()
@@ -44,7 +45,7 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     return next.handle(outgoing).pipe(
       catchError((failure: unknown) => {
-        this.onFailure(failure);
+        this.onFailure(failure, !!token);
         return throwError(() => failure);
       }),
     );
@@ -57,7 +58,16 @@ export class AuthInterceptor implements HttpInterceptor {
       .catch(() => undefined);
   }
 
-  private onFailure(failure: unknown): void {
+  /** `signedIn`: a token was held when the request went, so a refusal means the session has expired. */
+  /** A toast that has been shown and gone; settled at once when none can be shown. */
+  private tell(message: string): Promise<unknown> {
+    return this.toastController()
+      .then((controller) => controller.create({ message, position: 'top', duration: 1500 }))
+      .then((toast) => toast.present().then(() => toast.onDidDismiss()))
+      .catch(() => undefined);
+  }
+
+  private onFailure(failure: unknown, signedIn: boolean): void {
     const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     console.log('err status : ', status);
     if (status === 401 || status === 403) {
@@ -66,7 +76,9 @@ export class AuthInterceptor implements HttpInterceptor {
       if (url && url === UrlUtil.checkLoginUrl) {
         user.logout(() => undefined);
       } else {
-        user.toLogin();
+        // once per burst: the refusal that opens the login says why, before the login covers the screen
+        const told = signedIn && !user.loginUnderWay() ? this.tell(EXPIRED_TEXT) : undefined;
+        user.toLogin(told);
       }
     } else if (status === 0) {
       this.showError(UNREACHABLE_TEXT);

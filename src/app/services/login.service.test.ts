@@ -312,6 +312,20 @@ describe('LoginService', () => {
       expect(LocalCacheUtil.get('access_token')).toBe('at');
     });
 
+    it('takes no person from a reply that comes after its sign-in was replaced or ended', async () => {
+      const onRefresh = vi.fn();
+      events.subscribe('login:refresh', onRefresh);
+      const checked = service.checkLogin();
+      service.getProfile();
+      LocalCacheUtil.set('access_token', 'at-new');
+      backend.expectOne(UrlUtil.checkLoginUrl).flush({ sub: 'lisi' });
+      backend.expectOne(USERINFO_URL).flush({ sub: 'lisi' });
+      await checked;
+      await flushAsync();
+      expect(service.getUser()?.sub).toBeUndefined();
+      expect(onRefresh).not.toHaveBeenCalled();
+    });
+
     it('answers false without a request when no token is held', async () => {
       LocalCacheUtil.remove('access_token');
       expect(await service.checkLogin()).toBe(false);

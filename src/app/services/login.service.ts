@@ -131,12 +131,15 @@ export class LoginService {
   }
 
   getProfile(): void {
+    const token = this.getAccessToken();
     this.http
       .get<Person>(this.config.issuer + '/userinfo', {
-        headers: new HttpHeaders({ Authorization: 'Bearer ' + (this.getAccessToken() ?? '') }),
+        headers: new HttpHeaders({ Authorization: 'Bearer ' + (token ?? '') }),
       })
       .subscribe({
         next: (reply) => {
+          // a reply about a sign-in that has ended or been replaced meanwhile
+          if (this.getAccessToken() !== token) return;
           if (reply && reply.sub) {
             this.takeUser(reply);
           } else {
@@ -149,16 +152,18 @@ export class LoginService {
 
   checkLogin(): Promise<boolean> {
     // Without a token there is nothing to verify: the provider could only refuse.
-    if (!this.getAccessToken()) return Promise.resolve(false);
+    const token = this.getAccessToken();
+    if (!token) return Promise.resolve(false);
     return new Promise<boolean>((resolve, reject) => {
       this.http
         .get<Person>(UrlUtil.checkLoginUrl, {
-          headers: new HttpHeaders({ Authorization: 'Bearer ' + this.getAccessToken() }),
+          headers: new HttpHeaders({ Authorization: 'Bearer ' + token }),
         })
         .subscribe({
           next: (reply) => {
             if (reply && reply.sub) {
-              this.takeUser(reply);
+              // the person of a token no longer held is not taken
+              if (this.getAccessToken() === token) this.takeUser(reply);
               resolve(true);
             } else {
               resolve(false);

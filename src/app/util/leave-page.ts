@@ -1,6 +1,9 @@
 import { inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { Platform } from '@ionic/angular/platform';
+
+import { PlatformUtil } from './platform.util';
 
 /** Where a page with nothing beneath it goes back to. */
 export const LEAVE_TARGET = '/tabs/home';
@@ -27,4 +30,29 @@ export function pageLeaver(): () => void {
   const outlet = inject(IonRouterOutlet, { optional: true });
   const nav = inject(NavController);
   return () => leavePage(outlet, nav);
+}
+
+/** Below the tab shell's own rules, above the navigator's pop, which would stop at the first page. */
+export const DEVICE_BACK_PRIORITY = 5;
+
+/** The device's back button on the page on top: the same rule as a page's back control. */
+export function leaveTopPage(nav: Pick<NavController, 'pop' | 'navigateRoot'>): Promise<void> {
+  return nav.pop().then((popped) => {
+    if (!popped) void nav.navigateRoot(LEAVE_TARGET);
+  });
+}
+
+/** Makes a device back press that no rule above took leave the page on top, with or without the tab shell. */
+export function followDeviceBack(
+  platform: Pick<Platform, 'backButton'>,
+  nav: Pick<NavController, 'pop' | 'navigateRoot'>,
+): void {
+  platform.backButton.subscribeWithPriority(DEVICE_BACK_PRIORITY, () => leaveTopPage(nav));
+  // The native shell hands the press to the page only while a listener of its own is registered;
+  // without one it steps back in the web view's history, past every rule of the app.
+  if (PlatformUtil.isNativeShell()) {
+    void import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => undefined))
+      .catch((e: unknown) => console.error('device back not taken', e));
+  }
 }

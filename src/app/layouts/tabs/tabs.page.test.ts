@@ -17,13 +17,22 @@ import { MessageCenterService } from '../../providers/message-center.service';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { UserService } from '../../providers/user.service';
 import { StartSignIn } from '../../providers/start-sign-in';
+import { LoginService } from '../../services/login.service';
+import { PreferencesUtil } from '../../util/preferences.util';
 import { ShellDevice } from './shell-device';
 import { TabsPage } from './tabs.page';
 import { failedReply, okReply } from '../../model/response.testing';
 
 type CountReply = (reply: { success: boolean; data?: unknown }) => void;
 
-function setup(opts: { ios?: boolean; check?: 'true' | 'false' | 'fail' | 'pending' } = {}) {
+interface Options {
+  ios?: boolean;
+  check?: 'true' | 'false' | 'fail' | 'pending';
+  /** the app's own start-up check, over a provider that holds this token */
+  realCheck?: { token?: string };
+}
+
+function setup(opts: Options = {}) {
   const order: string[] = [];
   let backHandler: ((next: () => void) => void) | undefined;
   const countReplies: CountReply[] = [];
@@ -67,10 +76,21 @@ function setup(opts: { ios?: boolean; check?: 'true' | 'false' | 'fail' | 'pendi
       exitApp: vi.fn(),
     },
   };
+  const login = {
+    token: opts.realCheck?.token,
+    getAccessToken: () => login.token,
+    checkLogin: vi.fn(async () => !!login.token),
+    logout: vi.fn(() => (login.token = undefined)),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: fakes.user },
-      { provide: StartSignIn, useValue: fakes.start },
+      opts.realCheck
+        ? [
+            { provide: LoginService, useValue: login },
+            { provide: PreferencesUtil, useValue: { init: async () => undefined } },
+          ]
+        : { provide: StartSignIn, useValue: fakes.start },
       { provide: MessageCenterService, useValue: fakes.messageCenter },
       { provide: ConsultService, useValue: fakes.consult },
       { provide: ScanService, useValue: fakes.scan },
@@ -95,7 +115,7 @@ function setup(opts: { ios?: boolean; check?: 'true' | 'false' | 'fail' | 'pendi
     backHandler!(next);
     return next;
   };
-  return { page, destroy, events, fakes, order, tips, countReplies, back };
+  return { page, destroy, events, fakes, order, tips, countReplies, back, login };
 }
 
 describe('TabsPage', () => {
@@ -137,15 +157,37 @@ describe('TabsPage', () => {
       },
     );
 
-    it('a check answered before the shell was there still starts the poll and the welcome, once', async () => {
-      const { page, tips, events } = setup();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(page.intervalNum).toBeDefined();
-      expect(tips).toEqual(['welcome']);
-      // the poll runs already: a later "login:refresh" starts no second one
-      const running = page.intervalNum;
-      events.publish('login:refresh', false);
-      expect(page.intervalNum).toBe(running);
+    describe('a check answered before the shell was there (the app opened on another page)', () => {
+      // the app's check, answered while that page was shown
+      async function checkedBefore(signedOutSince: boolean) {
+        const s = setup({ realCheck: { token: 'at' } });
+        await TestBed.inject(StartSignIn).checked();
+        if (signedOutSince) {
+          s.login.token = undefined;
+          s.fakes.user.signedIn = false;
+        }
+        await vi.advanceTimersByTimeAsync(1000);
+        return s;
+      }
+
+      it('for the sign-in still held: the poll and the welcome, once', async () => {
+        const { page, tips, events, login } = await checkedBefore(false);
+        expect(login.checkLogin).toHaveBeenCalledTimes(1);
+        expect(page.intervalNum).toBeDefined();
+        expect(tips).toEqual(['welcome']);
+        // the poll runs already: a later "login:refresh" starts no second one
+        const running = page.intervalNum;
+        events.publish('login:refresh', false);
+        expect(page.intervalNum).toBe(running);
+      });
+
+      it('signed out since: no welcome, no poll, no reminder', async () => {
+        const { page, tips, fakes, login } = await checkedBefore(true);
+        expect(tips).toEqual([]);
+        expect(page.intervalNum).toBeUndefined();
+        expect(fakes.consult.queryMyNoEval).not.toHaveBeenCalled();
+        expect(login.logout).not.toHaveBeenCalled();
+      });
     });
   });
 

@@ -138,7 +138,7 @@ export class TabsPage {
   checkLogin(): void {
     this.startSignIn.checked().then(
       (valid) => {
-        if (!valid || this.destroyRef.destroyed) return;
+        if (!valid || this.destroyRef.destroyed || !this.userService.isLogin()) return;
         // answered before the shell was there (the app opened on another page): its "login:refresh" went by
         if (this.intervalNum === undefined) this.loginFunc();
         this.queryMyNoEval();

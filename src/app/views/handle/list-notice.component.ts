@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ListStateComponent } from '../../../components/list-state/list-state.component';
 
 /**
- * The notices of an applications list: the sign-in it needs, and a load that failed, each with
+ * The notices of a list of the person's own: the sign-in it needs, and a load that failed, each with
  * the one action that gets the user further.
  */
 @Component({
@@ -13,7 +13,7 @@ import { ListStateComponent } from '../../../components/list-state/list-state.co
   template: `
     @if (signedOut()) {
       <div class="notice">
-        <p>请登录后查看您的办件</p>
+        <p>{{ text() }}</p>
         <button type="button" (click)="signIn()?.()">登录</button>
       </div>
     } @else if (failure(); as message) {
@@ -46,6 +46,8 @@ import { ListStateComponent } from '../../../components/list-state/list-state.co
 })
 export class ListNoticeComponent {
   readonly signedOut = input(false);
+  /** what the sign-in notice says the list holds */
+  readonly text = input('请登录后查看您的办件');
   readonly failure = input<string | null>(null);
   readonly signIn = input<(() => void) | undefined>(undefined);
   readonly retry = input<(() => void) | undefined>(undefined);

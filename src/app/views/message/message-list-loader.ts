@@ -64,6 +64,19 @@ export class MessageListLoader<T> {
     this.pages.restart(false);
   }
 
+  /**
+   * Asks again for what the list shows: the rows held at the size they reached, or the first ten when
+   * it holds none. The trigger is on again, as the count may have grown.
+   */
+  renew(): void {
+    if (this.pages.items().length === 0) {
+      this.reload();
+      return;
+    }
+    this.pages.enable();
+    this.pages.refresh();
+  }
+
   /** Starts over with nothing to show, without asking. */
   clear(): void {
     this.pages.clear();

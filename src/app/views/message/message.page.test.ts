@@ -33,7 +33,16 @@ function setup() {
   const user = {
     signedIn: true,
     isLogin: () => user.signedIn,
-    checkedAtStart: vi.fn(() => Promise.resolve(true)),
+    person: { id: 'p1', sub: 'zhangsan' } as { id?: string; sub?: string },
+    getPerson: () => user.person,
+    toLogin: vi.fn(),
+    // as the real check: a valid one takes the person, then publishes "login:refresh"
+    checkedAtStart: vi.fn(async () => {
+      await Promise.resolve();
+      user.person = { id: 'p1', sub: 'zhangsan' };
+      TestBed.inject(EventService).publish('login:refresh', false);
+      return true;
+    }),
   };
   const skin = new SkinService();
   const nav = { navigateForward: vi.fn() };
@@ -90,10 +99,11 @@ describe('MessagePage', () => {
     expect(queryBox).toHaveLength(2);
   });
 
-  it('signed out: empty list, no request, and the first firing disables the trigger', async () => {
+  it('signed out: the sign-in notice, no request, and the first firing disables the trigger', async () => {
     const { page, user, queryBox, fire, trigger, show } = setup();
     user.signedIn = false;
     show();
+    expect(page.signedOut()).toBe(true);
     expect(page.notifications()).toEqual([]);
     expect(queryBox).toHaveLength(0);
     fire();
@@ -103,7 +113,7 @@ describe('MessagePage', () => {
     expect(queryBox).toHaveLength(0);
   });
 
-  it('with 13 boxes loads page 1 with 20, then disables; a reload enables the trigger again', async () => {
+  it('with 13 boxes loads page 1 with 20, then disables; a return asks for the 20 again, trigger on', async () => {
     const { page, queryBox, fire, trigger, show } = setup();
     show();
     expect(queryBox[0].params).toEqual({ page: 1, size: 10 });
@@ -123,9 +133,13 @@ describe('MessagePage', () => {
     expect(page.triggerDisabled()).toBe(true);
     expect(queryBox).toHaveLength(2);
 
+    // back from a box's messages: the boxes scrolled to stay, and are asked for again at that size
     show();
     expect(page.triggerDisabled()).toBe(false);
-    expect(queryBox[2].params).toEqual({ page: 1, size: 10 });
+    expect(page.notifications()).toHaveLength(13);
+    expect(queryBox[2].params).toEqual({ page: 1, size: 20 });
+    queryBox[2].ok(okReply(boxes(14), { total: 14 }));
+    expect(page.notifications()).toHaveLength(14);
   });
 
   it('a failed load-more ends the spinner and keeps the rows', async () => {
@@ -212,14 +226,16 @@ describe('MessagePage', () => {
     user.signedIn = false;
     events.publish('logout', {});
     expect(page.notifications()).toEqual([]);
+    expect(page.signedOut()).toBe(true);
     destroy();
     events.publish('logout', {});
     expect(other).toHaveBeenCalledTimes(2);
   });
 
   describe('what the list shows before and instead of rows', () => {
-    it('a start on this tab waits for the person, asks for the sign-in once, and loads on "login:refresh"', async () => {
-      const { page, events, user, queryBox, show } = setup();
+    it('a start on this tab waits for the person, asks the start-up check once, and loads once it holds', async () => {
+      const { page, user, queryBox, show } = setup();
+      user.person = {};
       show();
       expect(page.status()).toBe('loading');
       queryBox[0].fail(new NoMessageUserError());
@@ -228,19 +244,35 @@ describe('MessagePage', () => {
       expect(page.status()).toBe('loading');
       expect(user.checkedAtStart).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(0);
-      events.publish('login:refresh', false);
       queryBox[2].ok(okReply(boxes(2), { total: 2 }));
       expect(page.status()).toBe('ready');
       expect(page.notifications()).toHaveLength(2);
     });
 
-    it('a sign-in that does not hold ends the waiting in the failure state', async () => {
+    it.each([
+      ['does not hold', () => Promise.resolve(false)],
+      ['cannot be answered', () => Promise.reject(new Error('offline'))],
+    ])('a sign-in that %s ends the waiting in the failure state', async (_name, answer) => {
       const { page, user, queryBox, show } = setup();
-      user.checkedAtStart.mockImplementation(() => Promise.reject(new Error('offline')));
+      user.person = {};
+      user.checkedAtStart.mockImplementation(answer);
       show();
       queryBox[0].fail(new NoMessageUserError());
       await vi.advanceTimersByTimeAsync(0);
       expect(page.status()).toBe('failed');
+    });
+
+    it('the person known, a failed message-centre id ends in the failure state; "重新加载" asks again', async () => {
+      const { page, user, queryBox, show } = setup();
+      show();
+      queryBox[0].fail(new NoMessageUserError());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.status()).toBe('failed');
+      expect(page.failureText()).toBe('加载失败，请稍后重试');
+      expect(user.checkedAtStart).not.toHaveBeenCalled();
+      page.retry();
+      queryBox[1].ok(okReply(boxes(1), { total: 1 }));
+      expect(page.status()).toBe('ready');
     });
 
     it.each([

@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
 import { ListStateComponent } from '../../../components/list-state/list-state.component';
+import { ListNoticeComponent } from '../handle/list-notice.component';
 import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
 import { MessageCenterService } from '../../providers/message-center.service';
@@ -26,7 +27,14 @@ export const DEFAULT_MESSAGE_BANNER = './assets/images/message/title_new.png';
 @Component({
   selector: 'app-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RowWindowDirective, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, ListStateComponent],
+  imports: [
+    RowWindowDirective,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListStateComponent,
+    ListNoticeComponent,
+  ],
   templateUrl: './message.page.html',
   styleUrl: './message.page.scss',
 })
@@ -54,6 +62,9 @@ export class MessagePage {
   readonly status = this.list.status;
   readonly failureText = this.list.failureText;
   readonly retry = () => this.list.retry();
+  readonly signIn = () => this.userService.toLogin();
+  /** nobody is signed in: the list shows the sign-in notice */
+  readonly signedOut = signal(false);
   readonly bannerImg = signal(DEFAULT_MESSAGE_BANNER);
 
   private readonly opening = new Set<string>();
@@ -64,9 +75,9 @@ export class MessagePage {
     onTopic(this.events, this.destroyRef, 'logout', this.logoutHandler);
     // the person's record may come after the screen: a start on this tab, or a sign-in meanwhile
     onTopic(this.events, this.destroyRef, 'login:refresh', this.logoutHandler);
-    // Reload whenever the router lands on this screen's own address: the first time, on a tab change and
-    // on the way back from a box's messages. The view events of a page nested in the tabs do not fire
-    // when the tab shell itself comes back into view.
+    // Ask again whenever the router lands on this screen's own address: the first time, on a tab change
+    // and on the way back from a box's messages. The view events of a page nested in the tabs do not
+    // fire when the tab shell itself comes back into view.
     const ownPath = MessagePage.pathOf(inject(ActivatedRoute));
     this.router.events
       .pipe(
@@ -79,9 +90,14 @@ export class MessagePage {
     this.destroyRef.onDestroy(() => this.list.destroy());
   }
 
-  /** Reload: the first ten boxes, or the empty state when signed out. */
+  /**
+   * Asks again for the boxes shown, as many as were loaded (a return keeps what the user scrolled to),
+   * or shows the sign-in notice when nobody is signed in.
+   */
   initData(): void {
-    if (this.userService.isLogin()) this.list.reload();
+    const signedIn = this.userService.isLogin();
+    this.signedOut.set(!signedIn);
+    if (signedIn) this.list.renew();
     else this.list.clear();
 
     const banners = this.skin.getBannerByPosition('message');

@@ -13,6 +13,8 @@ import { AlertService } from '../../../providers/alert.service';
 import { ApplicationService } from '../../../providers/application.service';
 import { handlePageOption, IssuesService } from '../../../providers/issues.service';
 import { ServiceProvider } from '../../../providers/service.provider';
+import { EventService } from '../../../providers/event.service';
+import { onTopic } from '../../../providers/on-topic';
 import { UserService } from '../../../providers/user.service';
 import { MatterUrlUtil } from '../../../util/matter-url.util';
 import { Issues, IssuesUp } from '../../handle/domain/Issues';
@@ -45,7 +47,8 @@ export class IssuesInfoPage implements OnInit {
   readonly issues = signal<Issues>(new Issues());
   readonly statutoryDeadStr = signal('');
   readonly promiseDeadStr = signal('');
-  readonly userInfo = this.userService.getPerson();
+  /** the applicant: known a moment after a start on this page, by the start-up check's "login:refresh" */
+  readonly userInfo = signal(this.userService.getPerson());
   taskHandleItem: string | null = null;
 
   // labels through the pipes' own tables, called here: template pipes would add the
@@ -67,6 +70,13 @@ export class IssuesInfoPage implements OnInit {
   readonly backClick = () => {
     leavePage(this.outlet, this.navCtrl);
   };
+
+  constructor() {
+    const events = inject(EventService);
+    const showPerson = () => this.userInfo.set({ ...this.userService.getPerson() });
+    onTopic(events, this.destroyRef, 'login:refresh', showPerson);
+    onTopic(events, this.destroyRef, 'logout', showPerson);
+  }
 
   ngOnInit(): void {
     // the signature and preview requests are served from start-up (registerDocumentRequests)

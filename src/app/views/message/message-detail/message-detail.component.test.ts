@@ -23,7 +23,11 @@ function setup(query: Record<string, string>) {
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: NavController, useValue: nav },
       { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: nav.back } },
-      { provide: UserService, useValue: { isLogin: () => true, checkedAtStart: () => Promise.resolve(true) } },
+      {
+        provide: UserService,
+        // the person's record not yet in: the start-up check brings it
+        useValue: { isLogin: () => true, getPerson: () => ({}), checkedAtStart: () => Promise.resolve(true) },
+      },
       {
         provide: MessageCenterService,
         useValue: {
@@ -107,5 +111,16 @@ describe('MessageDetailComponent', () => {
     calls[1].ok(okReply(items(2), { total: 2 }));
     expect(page.detailData()).toHaveLength(2);
     expect(page.status()).toBe('ready');
+  });
+
+  it('a later "login:refresh" (a token refresh) asks again for the messages shown, not the first ten', async () => {
+    const { page, calls, fire, events } = setup({ group: 'declare' });
+    calls[0].ok(okReply(items(10), { total: 28 }));
+    fire();
+    await vi.advanceTimersByTimeAsync(500);
+    calls[1].ok(okReply(items(20)));
+    events.publish('login:refresh', false);
+    expect(calls[2].params).toEqual({ page: 1, size: 20, group: 'declare' });
+    expect(page.detailData()).toHaveLength(20);
   });
 });

@@ -67,8 +67,9 @@ export class MessageDetailComponent {
     this.group = this.navParams.get(this.route, 'group') ?? '';
     this.title = this.navParams.get(this.route, 'title') || DEFAULT_DETAIL_TITLE;
     this.list.reload();
-    // opened straight on its address, the person's record comes after the screen
-    onTopic(this.events, this.destroyRef, 'login:refresh', () => this.list.reload());
+    // opened straight on its address, the person's record comes after the screen; a token refresh
+    // asks again for the messages shown, as many as were loaded
+    onTopic(this.events, this.destroyRef, 'login:refresh', () => this.list.renew());
     this.destroyRef.onDestroy(() => this.list.destroy());
   }
 

@@ -15,6 +15,8 @@ import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
 import { OwnRecords } from './own-records';
 import { pageLeaver } from '../../../util/leave-page';
+import { ListNoticeComponent } from '../../handle/list-notice.component';
+import { SignInGate } from '../../handle/sign-in-gate';
 
 export const OWN_TABS: readonly { text: string; value: string }[] = [
   { text: ' 已提交 ', value: 'reported' },
@@ -26,7 +28,7 @@ export const OWN_TABS: readonly { text: string; value: string }[] = [
 @Component({
   selector: 'app-hot-line-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent, ListStateComponent, ConsultRowsComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent, ListNoticeComponent, ConsultRowsComponent],
   templateUrl: './hot-line-result.page.html',
   styleUrl: './hot-line-result.page.scss',
 })
@@ -43,6 +45,13 @@ export class HotLineResultPage {
   );
   readonly searchType = this.own.searchType;
   readonly retry = () => this.own.retry();
+  // the records are the signed-in person's: signed out, the sign-in notice; signed in again, a reload
+  readonly gate = new SignInGate(
+    () => this.getData(),
+    () => this.own.clear(),
+  );
+  readonly signIn = () => this.gate.signIn();
+  private shown = false;
 
   readonly backClick = pageLeaver();
   readonly open = (item: Consult): void => this.lookUp(item);
@@ -53,9 +62,17 @@ export class HotLineResultPage {
     if (wanted) this.own.searchType.set(wanted);
   }
 
-  /** Loads on the first showing and again on every return, so a record just rated shows as rated. */
+  /**
+   * The first showing asks for the sign-in when nobody is signed in; it and every return load, so a
+   * record just rated shows as rated.
+   */
   ionViewWillEnter(): void {
-    this.getData();
+    if (this.shown) {
+      this.getData();
+    } else {
+      this.shown = true;
+      this.gate.start();
+    }
   }
 
   data(): Consult[] | null {
@@ -71,11 +88,13 @@ export class HotLineResultPage {
   }
 
   getData(): void {
+    if (this.gate.person() === null) return;
     this.own.load();
   }
 
   segmentChanged(value: string): void {
-    this.own.select(value);
+    this.own.searchType.set(value);
+    this.getData();
   }
 
   lookUp(item: Consult): void {

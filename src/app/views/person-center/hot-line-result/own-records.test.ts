@@ -90,4 +90,16 @@ describe('OwnRecords', () => {
     calls[0].failed();
     expect(shown()).toEqual([[], 'failed']);
   });
+
+  it("a sign-out forgets every tab's rows, and the answers still to come of the person before", () => {
+    const { own, calls } = setup();
+    own.load();
+    calls[0].done(rows('a'));
+    own.select('done');
+    own.clear();
+    calls[1].done(rows('late'));
+    expect(own.rows()).toEqual([]);
+    own.searchType.set('reported');
+    expect(own.rows()).toEqual([]);
+  });
 });

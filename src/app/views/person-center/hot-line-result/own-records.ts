@@ -46,6 +46,13 @@ export class OwnRecords {
     this.tab(this.searchType()).restart(false);
   }
 
+  /** Forgets every tab's rows (a sign-out); answers still to come change nothing. */
+  clear(): void {
+    for (const list of this.tabs().values()) list.destroy();
+    this.tabs.set(new Map());
+    this.listless.set(new Set());
+  }
+
   /** "重新加载" of the tab on show */
   retry(): void {
     this.tab(this.searchType()).retry();
