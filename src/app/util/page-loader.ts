@@ -153,6 +153,15 @@ export class PageLoader<T, R = Response<T[]>> {
     this.begin({ trigger: trigger ?? null, scrolled: !!trigger, ended: false });
   }
 
+  /**
+   * Loads the next page as the trigger would, for a list whose rows do not reach the trigger:
+   * no scroll can fire it there.
+   */
+  more(): void {
+    if (this.destroyed || this.busy || this.timer !== null || this.disabled()) return;
+    this.begin({ trigger: null, scrolled: true, ended: false });
+  }
+
   /** The same page again, as "重新加载" asks. */
   retry(): void {
     this.load();
@@ -216,7 +225,9 @@ export class PageLoader<T, R = Response<T[]>> {
   /** Shows the failure state, as when a load could not be answered. */
   fail(message?: unknown): void {
     this.failureText.set(
-      typeof message === 'string' && message.trim() ? message : (this.options.failureText ?? LIST_FAILED_TEXT),
+      typeof message === 'string' && message.trim()
+        ? message
+        : (this.options.failureText ?? LIST_FAILED_TEXT),
     );
     this.status.set('failed');
   }
