@@ -19,10 +19,7 @@ interface Call {
 
 function setup(options: PageLoaderOptions<number, Response<number[]>> = {}) {
   const calls: Call[] = [];
-  const loader = new PageLoader<number>(
-    ({ page }, done, failed) => calls.push({ page, done, failed }),
-    options,
-  );
+  const loader = new PageLoader<number>(({ page }, done, failed) => calls.push({ page, done, failed }), options);
   return { loader, calls, last: () => calls[calls.length - 1] };
 }
 
@@ -64,10 +61,7 @@ describe('PageLoader', () => {
   });
 
   it('with a skip rule sends nothing once every row is there', () => {
-    const { loader, calls, last } = setup({
-      firstPage: 1,
-      skip: (s) => s.total !== null && s.rows >= s.total,
-    });
+    const { loader, calls, last } = setup({ firstPage: 1, skip: (s) => s.total !== null && s.rows >= s.total });
     loader.load();
     last().done(page([1, 2], 2));
     const t = trigger();
@@ -381,10 +375,7 @@ const drivers: [string, () => Driver][] = [
         asks,
         size: 10,
         start: async () => l.start(),
-        fire: async (t) => (
-          l.refresh(t),
-          vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS).then(() => undefined)
-        ),
+        fire: async (t) => (l.refresh(t), vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS).then(() => undefined)),
         retry: async () => l.load(),
         restart: async () => l.load(),
         clears: false,
@@ -399,8 +390,7 @@ const drivers: [string, () => Driver][] = [
 
 /** The server's rows: three pages and one row. */
 const serverOf = (size: number): Row[] => Array.from({ length: size * 3 + 1 }, (_, i) => ({ id: i }));
-const serve = (ask: Ask, server: Row[]) =>
-  ask.ok(server.slice(ask.offset, ask.offset + ask.size), server.length);
+const serve = (ask: Ask, server: Row[]) => ask.ok(server.slice(ask.offset, ask.offset + ask.size), server.length);
 const ids = (rows: readonly Row[]) => rows.map((r) => r.id);
 /** how far into the server's rows a request reaches: the page asked for, whether paged or grown */
 const reach = (ask: Ask) => ask.offset + ask.size;
@@ -477,20 +467,17 @@ describe.each(drivers)('the paging rules: %s', (name, make) => {
     expect(ids(d.rows())).toEqual(ids(server.slice(0, again)));
   });
 
-  it.runIf(deletes)(
-    'a reload after a delete never shows the deleted row, even when the reload fails',
-    async () => {
-      const gone = d.rows()[0];
-      await d.deleted!(gone);
-      server = server.filter((r) => r.id !== gone.id);
-      d.asks[1].fail();
-      expect(d.rows()).not.toContainEqual(gone);
-      await d.retry();
-      expect(reach(d.asks[2])).toBe(d.size);
-      serve(d.asks[2], server);
-      expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
-    },
-  );
+  it.runIf(deletes)('a reload after a delete never shows the deleted row, even when the reload fails', async () => {
+    const gone = d.rows()[0];
+    await d.deleted!(gone);
+    server = server.filter((r) => r.id !== gone.id);
+    d.asks[1].fail();
+    expect(d.rows()).not.toContainEqual(gone);
+    await d.retry();
+    expect(reach(d.asks[2])).toBe(d.size);
+    serve(d.asks[2], server);
+    expect(ids(d.rows())).toEqual(ids(server.slice(0, d.size)));
+  });
 
   it.runIf(shows)(
     'shows the failure, not the empty state, when a first load fails; the empty state after an empty reply',
