@@ -225,9 +225,7 @@ export class PageLoader<T, R = Response<T[]>> {
   /** Shows the failure state, as when a load could not be answered. */
   fail(message?: unknown): void {
     this.failureText.set(
-      typeof message === 'string' && message.trim()
-        ? message
-        : (this.options.failureText ?? LIST_FAILED_TEXT),
+      typeof message === 'string' && message.trim() ? message : (this.options.failureText ?? LIST_FAILED_TEXT),
     );
     this.status.set('failed');
   }

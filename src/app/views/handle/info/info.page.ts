@@ -77,11 +77,9 @@ export class InfoPage implements OnInit {
   };
 
   ngOnInit(): void {
-    queryChanges(this.route, ['orderId'])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => {
-        this.loadOrder(params.get('orderId') ?? '');
-      });
+    queryChanges(this.route, ['orderId']).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.loadOrder(params.get('orderId') ?? '');
+    });
   }
 
   ionViewWillEnter(): void {
