@@ -153,15 +153,6 @@ export class PageLoader<T, R = Response<T[]>> {
     this.begin({ trigger: trigger ?? null, scrolled: !!trigger, ended: false });
   }
 
-  /**
-   * Loads the next page as the trigger would, for a list whose rows do not reach the trigger:
-   * no scroll can fire it there.
-   */
-  more(): void {
-    if (this.destroyed || this.busy || this.timer !== null || this.disabled()) return;
-    this.begin({ trigger: null, scrolled: true, ended: false });
-  }
-
   /** The same page again, as "重新加载" asks. */
   retry(): void {
     this.load();
@@ -220,6 +211,15 @@ export class PageLoader<T, R = Response<T[]>> {
   /** Switches the trigger on again (its list is shown anew). */
   enable(): void {
     this.disabled.set(false);
+  }
+
+  /**
+   * Loads the next page as the trigger would, for a list whose rows do not reach the trigger:
+   * no scroll can fire it there.
+   */
+  more(): void {
+    if (this.destroyed || this.busy || this.timer !== null || this.disabled()) return;
+    this.begin({ trigger: null, scrolled: true, ended: false });
   }
 
   /** Shows the failure state, as when a load could not be answered. */
