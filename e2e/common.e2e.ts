@@ -194,18 +194,22 @@ test.describe('uploaded materials', () => {
     await alert.getByRole('button', { name: '确定' }).click();
   });
 
-  test('shows the empty state and an alert when the server fails outright', async ({ page, serverFails }) => {
+  test('a list that fails outright says so in its place, and "重新加载" loads it', async ({
+    page,
+    serverFails,
+  }) => {
     await signIn(page, ZHANGSAN);
-    await serverFails(listPath);
+    await serverFails(listPath, { times: 1 });
     await page.goto(`/my-material?pid=${zhangsanId}`);
-    await expect(page.getByText('暂无数据')).toBeVisible();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toBeVisible();
-    await expect(alert).not.toContainText('[object Object]');
-    await expect(alert).not.toContainText('undefined');
+    await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await checkA11y(page);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('.tile')).toHaveCount(3);
   });
 
-  test('opened signed out, the refused list starts the login and tells the user', async ({
+  test('opened signed out, the refused list starts the login and says it failed', async ({
     page,
     ignoreConsoleErrors,
   }) => {
@@ -217,9 +221,9 @@ test.describe('uploaded materials', () => {
     await page.goto(`/my-material?pid=${zhangsanId}`);
     await expect(page.locator('.zelk-iab')).toBeVisible();
     expect(authorization).toBeUndefined();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await expect(page.locator('ion-alert')).not.toContainText('[object Object]');
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.locator('app-my-material').getByRole('alert')).not.toContainText('[object Object]');
+    await expect(page.locator('app-my-material').getByRole('button', { name: '重新加载' })).toBeAttached();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
   });
 
   test('the back control of the list leaves the page', async ({ page, ignoreConsoleErrors }) => {

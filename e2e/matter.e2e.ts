@@ -119,10 +119,12 @@ test.describe('theme catalogue', () => {
     await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
     await expect(page.getByRole('list', { name: '事项' }).getByRole('listitem')).toHaveCount(2);
 
-    // a theme without matters moves the highlight and keeps the list shown before
+    // a theme without matters shows its own empty state, not the theme before's matters
     await themeButton(page, '社会保障').click();
     await expect(themeButton(page, '社会保障')).toHaveAttribute('aria-pressed', 'true');
-    await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
+    await expect(page.locator('.matters').getByText('暂无数据')).toBeVisible();
+    await expect(page.getByRole('list', { name: '事项' })).toHaveCount(0);
+    await checkA11y(page);
   });
 
   test('opens a matter with its conditions, limits and materials, and back keeps the lists', async ({
@@ -168,16 +170,20 @@ test.describe('theme catalogue', () => {
     await expect(page.getByRole('heading', { name: '事项详情' })).toHaveCount(0);
   });
 
-  test('a failed theme query keeps the highlight and the matters shown', async ({ page, serverFails }) => {
+  test('a failed matter query of a tapped theme says so, and "重新加载" loads it', async ({
+    page,
+    serverFails,
+  }) => {
     await openCatalogue(page);
     await serverFails(CATALOG, { times: 1 });
     await themeButton(page, '户籍办理').click();
     await expect(themeButton(page, '户籍办理')).toHaveAttribute('aria-pressed', 'true');
-    await expect(matterButton(page, '生育登记')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(matterButton(page, '生育登记')).toHaveCount(0);
     await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
+    await checkA11y(page);
 
-    // the same tap again loads the theme
-    await themeButton(page, '户籍办理').click();
+    await page.getByRole('button', { name: '重新加载' }).click();
     await expect(matterButton(page, '户口迁移（省内）')).toBeVisible();
   });
 
@@ -198,28 +204,47 @@ test.describe('theme catalogue', () => {
     });
   }
 
-  test('a refused theme list leaves the catalogue empty without a badge', async ({ page, request }) => {
-    await setFault(request, THEMES, 'fail', { message: '服务维护中' });
+  test('a refused theme list says so without a badge, and "重新加载" loads the catalogue', async ({
+    page,
+    request,
+  }) => {
+    await setFault(request, THEMES, 'fail', { message: '服务维护中', times: 1 });
     await page.goto('/company-theme?showTitleBar=true');
     await expect(page.getByRole('tab', { name: '主题分类' })).toBeVisible();
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
-    await expect(page.getByRole('list', { name: '主题' }).getByRole('listitem')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toContainText('服务维护中');
+    await expect(page.getByRole('list', { name: '主题' })).toHaveCount(0);
     await checkA11y(page);
+
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(themeButton(page, '生育收养')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('tab', { name: /主题分类/ })).toContainText('8');
   });
-  test('a failed matter request leaves the empty record on screen and the start still works', async ({
+
+  test('a failed theme list says so, and "重新加载" loads the catalogue', async ({ page, serverFails }) => {
+    await serverFails(THEMES, { times: 1 });
+    await page.goto('/company-theme');
+    await expect(page.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(matterButton(page, '生育登记')).toBeVisible();
+  });
+  test('a failed matter request says so with "重新加载", and the start waits for the matter', async ({
     page,
     serverFails,
   }) => {
     await openCatalogue(page);
-    await serverFails(api('web/issuesup/domain/findOne'));
+    await serverFails(api('web/issuesup/domain/findOne'), { times: 1 });
     await matterButton(page, '生育登记').click();
     await expect(page.getByRole('heading', { name: '事项详情' })).toBeVisible();
-    await expect(detail(page).getByRole('heading', { name: '基本信息' })).toBeVisible();
-    await expect(detail(page).getByText('生育登记', { exact: true })).toHaveCount(0);
+    await expect(detail(page).getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(detail(page).getByRole('heading', { name: '基本信息' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '现在办理' })).toBeDisabled();
     await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
-    // signed out, the start goes to the sign-in as it would with the record
-    await page.getByRole('button', { name: '现在办理' }).click();
-    await expect(handlingPage(page).getByRole('heading', { name: '统一身份认证' })).toBeVisible();
+    await checkA11y(page, 'app-issues-info');
+
+    await detail(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(detail(page).getByText('生育登记', { exact: true })).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: '现在办理' })).toBeEnabled();
   });
 });
 
@@ -484,15 +509,17 @@ test.describe('application detail and material pictures', () => {
     await expect(page.locator('ion-content footer button')).toHaveCount(0);
   });
 
-  test("another person's order is refused and the page stays empty, without an alert", async ({ page }) => {
+  test("another person's order is refused: the page says why, without an alert", async ({ page }) => {
     await signIn(page, ZHANGSAN);
     const reply = page.waitForResponse((r) => r.url().includes('declare/findDeclareByOrder'));
     await page.goto(`/handle/info?orderId=${LISI_ORDER}`);
     expect((await (await reply).json()).success).toBe(false);
-    await expect(page.getByText('申请编号：', { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: '办事要件' })).toBeVisible();
+    await expect(page.locator('app-info').getByRole('alert')).toContainText('无权查看他人的办件');
+    await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(page.getByText('申请编号：', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^查看/ })).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await checkA11y(page, 'app-info');
   });
 
   test('signed out, the order request is refused and the sign-in opens', async ({
@@ -533,18 +560,27 @@ test.describe('application detail and material pictures', () => {
     await expect(page.locator('app-info iframe.form-frame[data-first]')).toHaveCount(2);
   });
 
-  test('failing order and picture lists keep what was shown', async ({ page, serverFails }) => {
+  test('a failing order or picture list says so, and "重新加载" loads it', async ({ page, serverFails }) => {
     await signIn(page, ZHANGSAN);
     await serverFails(ORDER, { times: 1 });
     await page.goto(`/handle/info?orderId=${ZHANGSAN_ORDER}`);
-    await expect(page.getByText('申请编号：', { exact: true })).toBeVisible();
+    const info = page.locator('app-info');
+    await expect(info.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(info.getByText('申请编号：', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await info.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByText('申请编号：3301062026001')).toBeVisible();
 
-    await serverFails(UPLOADS);
+    await serverFails(UPLOADS, { times: 1 });
     await page.goto(`/handle/info/materialview?id=66c0d1e2f3a4b5c6d7e8f901`);
+    const pictures = page.locator('app-materialview');
     await expect(page.getByRole('heading', { name: '材料详情' })).toBeVisible();
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(pictures.getByRole('alert')).toContainText('加载失败，请稍后重试');
+    await expect(pictures.getByText('暂无数据')).toHaveCount(0);
     await expect(page.locator('ion-spinner, ion-loading')).toHaveCount(0);
+    await checkA11y(page, 'app-materialview');
+    await pictures.getByRole('button', { name: '重新加载' }).click();
+    await expect(pictures.getByText(/共\d+个文件/)).toBeVisible();
   });
 });
 

@@ -301,20 +301,51 @@ test.describe('favourite matters', () => {
   });
 });
 
-test('failed lists say so and show nothing wrong', async ({ page, request, ignoreConsoleErrors }) => {
+test('failed lists say so in place of the rows, and "重新加载" loads them', async ({
+  page,
+  request,
+  ignoreConsoleErrors,
+}) => {
   ignoreConsoleErrors(/status of 500/, /agents: .* failed/);
   await signIn(page);
-  await setFault(request, '/apply_mobile_new//web/agent/getAuthrized', '500');
+  await setFault(request, '/apply_mobile_new//web/agent/getAuthrized', '500', { times: 2 });
   await page.goto('/person-center/my-agent');
-  await expect(toast(page, '获取授权人列表失败，请稍后再试!')).toBeVisible();
-  await expect(page.locator('app-my-agent li')).toHaveCount(0);
-  await expect(page.locator('app-my-agent').getByRole('button', { name: '新增授权人员' })).toBeEnabled();
+  const agents = page.locator('app-my-agent');
+  await expect(agents.getByRole('alert')).toContainText('获取授权人列表失败，请稍后再试!');
+  await expect(agents.locator('li')).toHaveCount(0);
+  await expect(agents.getByRole('button', { name: '新增授权人员' })).toBeEnabled();
+  await agents.getByRole('tab', { name: '已解除' }).click();
+  // the released list's failure names its own request, not a release
+  await expect(agents.getByRole('alert')).toContainText('获取授权人列表失败，请稍后再试!');
+  await expect(page.getByText('解除授权人失败')).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
+  await agents.getByRole('button', { name: '重新加载' }).click();
+  await expect(agents.getByText('钱七')).toBeVisible();
+  await agents.getByRole('tab', { name: '已授权' }).click();
+  await agents.getByRole('button', { name: '重新加载' }).click();
+  await expect(agents.getByText('王五')).toBeVisible();
 
-  await setFault(request, '/apply_mobile_new/receiverAddress/findCollectedIssues', '500');
+  await setFault(request, '/apply_mobile_new/receiverAddress/findCollectedIssues', '500', { times: 1 });
   await page.goto('/person-center/my-collected');
-  await expect(alertBox(page)).toContainText('请求收藏信息时发生错误');
-  await alertBox(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('app-my-collected').getByText('暂无数据')).toBeVisible();
+  const favourites = page.locator('app-my-collected');
+  await expect(favourites.getByRole('alert')).toContainText('加载失败，请稍后重试');
+  await expect(favourites.getByText('暂无数据')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await settled(page);
+  await checkA11y(page);
+  await favourites.getByRole('button', { name: '重新加载' }).click();
+  await expect(favourites.locator('ion-item-sliding')).toHaveCount(4);
+});
+
+test('a slow favourites list shows no empty picture before its answer', async ({ page, request }) => {
+  await signIn(page);
+  await setFault(request, '/apply_mobile_new/receiverAddress/findCollectedIssues', 'slow', { times: 1 });
+  await page.goto('/person-center/my-collected');
+  const favourites = page.locator('app-my-collected');
+  await expect(favourites.getByRole('status')).toBeVisible();
+  await expect(favourites.getByText('暂无数据')).toHaveCount(0);
+  await expect(favourites.locator('ion-item-sliding')).toHaveCount(4);
 });
 
 test.describe('evaluations', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { LoadingOverlay } from './loading-overlay';
 
@@ -53,5 +53,22 @@ describe('LoadingOverlay', () => {
     await second;
     expect(kit.log).not.toContain('present 2');
     expect(overlay.current).toBeNull();
+  });
+
+  it.each([
+    ['its code does not load', () => Promise.reject(new Error('chunk failed'))],
+    [
+      'it cannot be presented',
+      () => ({
+        create: async () =>
+          ({ present: () => Promise.reject(new Error('gone')), dismiss: async () => true }) as never,
+      }),
+    ],
+  ])('an overlay that cannot be shown because %s resolves and leaves nothing up', async (_c, controller) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const overlay = new LoadingOverlay(controller as never);
+    await expect(overlay.show({ message: 'a' })).resolves.toBeUndefined();
+    expect(overlay.current).toBeNull();
+    await expect(overlay.dismiss()).resolves.toBeUndefined();
   });
 });

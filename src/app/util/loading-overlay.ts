@@ -7,7 +7,8 @@ export interface LoadingCreator {
 
 /**
  * One loading overlay at a time: showing one first dismisses the one still open, and a dismiss
- * that comes while an overlay is still being created keeps it from ever showing.
+ * that comes while an overlay is still being created keeps it from ever showing. An overlay that
+ * cannot be shown (its code did not load) is left out: `show` still resolves, so nothing waits on it.
  */
 // Loading overlays of every instance still on their way out; other overlays wait for them (see below).
 let leavingAll: Promise<unknown> = Promise.resolve();
@@ -36,17 +37,29 @@ export class LoadingOverlay {
     const ticket = ++this.ticket;
     const previous = this.overlay;
     this.overlay = null;
-    if (previous) await previous.dismiss();
+    if (previous) await previous.dismiss().catch(() => undefined);
     await this.leaving;
-    const overlay = await (await this.controller()).create(options);
+    let overlay: HTMLIonLoadingElement;
+    try {
+      overlay = await (await this.controller()).create(options);
+    } catch (failure) {
+      console.warn('loading overlay not shown', failure);
+      return;
+    }
     if (ticket !== this.ticket) {
       // dismissed while it was being created: it never shows
       overlay.remove();
       return;
     }
     this.overlay = overlay;
-    await overlay.present();
-    if (ticket !== this.ticket) await overlay.dismiss();
+    try {
+      await overlay.present();
+    } catch (failure) {
+      console.warn('loading overlay not shown', failure);
+      if (this.overlay === overlay) this.overlay = null;
+      return;
+    }
+    if (ticket !== this.ticket) await overlay.dismiss().catch(() => undefined);
   }
 
   async dismiss(): Promise<void> {

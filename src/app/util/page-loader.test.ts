@@ -84,6 +84,19 @@ describe('PageLoader', () => {
     expect(loader.total()).toBeNull();
   });
 
+  it('a page the list asks for itself ends the paging like a firing, and waits for the one under way', () => {
+    const { loader, calls, last } = setup();
+    loader.load();
+    loader.more();
+    expect(calls).toHaveLength(1);
+    last().done(page([1, 2], 3));
+    loader.more();
+    last().done(page([3], 3));
+    expect([calls.length, loader.disabled()]).toEqual([2, true]);
+    loader.more();
+    expect(calls).toHaveLength(2);
+  });
+
   it('asks for one page at a time and ends a firing that comes meanwhile', () => {
     const { loader, calls } = setup();
     loader.load();

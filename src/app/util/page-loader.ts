@@ -213,6 +213,15 @@ export class PageLoader<T, R = Response<T[]>> {
     this.disabled.set(false);
   }
 
+  /**
+   * Loads the next page as the trigger would, for a list whose rows do not reach the trigger:
+   * no scroll can fire it there.
+   */
+  more(): void {
+    if (this.destroyed || this.busy || this.timer !== null || this.disabled()) return;
+    this.begin({ trigger: null, scrolled: true, ended: false });
+  }
+
   /** Shows the failure state, as when a load could not be answered. */
   fail(message?: unknown): void {
     this.failureText.set(

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../components/list-state/list-state.component';
 import type { Response } from '../../model/response';
 import { NavParamsService } from '../../providers/nav-params.service';
 import { ServiceProvider } from '../../providers/service.provider';
@@ -33,7 +34,7 @@ export const CITY_AREA_CODE = '990100';
 @Component({
   selector: 'app-company-theme',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, ListStateComponent],
   templateUrl: './company-theme.page.html',
   styleUrl: './company-theme.page.scss',
 })
@@ -54,11 +55,16 @@ export class CompanyThemePage implements OnInit {
     (ok, fail) => this.post(MatterUrlUtil.findThemes(), this.themeBody(ROOT_SUBJECT_ID), ok, fail),
     (subjectId) => (ok, fail) =>
       this.post(MatterUrlUtil.findIssuesByCatalog(), this.matterBody(subjectId), ok, fail),
+    inject(DestroyRef),
   );
   readonly themeData = this.catalogue.themeData;
   readonly currentThemeGroup = this.catalogue.currentThemeGroup;
   readonly themeDataCount = this.catalogue.themeDataCount;
   readonly issuesArray = this.catalogue.issuesArray;
+  readonly themes = this.catalogue.themes;
+  readonly matters = this.catalogue.matters;
+  readonly retryThemes = () => this.getThemeData();
+  readonly retryMatters = () => this.catalogue.retryMatters();
 
   constructor() {
     // inside the tab shell, leaving a matter brings back the shell, not this page

@@ -45,12 +45,12 @@ describe('theme catalogue', () => {
   });
 
   it.each([
-    ['an empty list', { success: true, data: [] }],
-    ['a list that is not there', { success: true, data: null }],
-    ['a refusal', { success: false, message: 'no' }],
-  ] as [string, Response<IssuesSubject[]>][])(
+    ['an empty list', { success: true, data: [] }, 'ready', ''],
+    ['a list that is not there', { success: true, data: null }, 'ready', ''],
+    ['a refusal', { success: false, message: '服务维护中' }, 'failed', '服务维护中'],
+  ] as [string, Response<IssuesSubject[]>, string, string][])(
     '%s of themes sends no matter query and shows no badge',
-    (_, reply) => {
+    (_, reply, status, text) => {
       const { c, themeCalls, matterCalls } = catalogue();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       c.loadThemes();
@@ -59,8 +59,29 @@ describe('theme catalogue', () => {
       expect(c.currentThemeGroup()).toBeUndefined();
       expect(c.themeDataCount()).toBe(0);
       expect(matterCalls).toEqual([]);
+      expect([c.themes.status(), c.themes.failureText()]).toEqual([status, text]);
     },
   );
+
+  it('a failed theme query says so, and asking again loads the catalogue', () => {
+    const themeFails: ((f: unknown) => void)[] = [];
+    const themeOks: Reply<IssuesSubject[]>[] = [];
+    const c = new ThemeCatalogue(
+      (ok, fail) => {
+        themeOks.push(ok);
+        themeFails.push(fail);
+      },
+      () => () => undefined,
+    );
+    expect(c.themes.status()).toBe('loading');
+    c.loadThemes();
+    themeFails[0](new Error('down'));
+    expect(c.themes.status()).toBe('failed');
+    c.loadThemes();
+    expect(c.themes.status()).toBe('loading');
+    themeOks[1]({ success: true, data: [theme('a', 1)] });
+    expect([c.themes.status(), c.currentThemeGroup()]).toEqual(['ready', 'a']);
+  });
 
   it('a tap moves the highlight at once and asks again for the highlighted theme too', () => {
     const { c, themeCalls, matterCalls } = catalogue();
@@ -85,28 +106,48 @@ describe('theme catalogue', () => {
   });
 
   it.each([
-    ['an empty list', { success: true, data: [] }],
-    ['a refusal', { success: false, message: 'no' }],
-    ['entries without a matter', { success: true, data: [{ issuesUps: [] }, {}] }],
-    ['no list', { success: true }],
-  ] as [string, Response<IssuesCatalogEntry[]>][])('%s keeps the matters shown before', (_, reply) => {
-    const { c, themeCalls, matterCalls } = catalogue();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    c.loadThemes();
-    themeCalls[0]({ success: true, data: [theme('a', 1), theme('b', 0)] });
-    matterCalls[0].answer({ success: true, data: [entry('a1')] });
-    c.select(c.themeData()[1]);
-    matterCalls[1].answer(reply);
-    expect(c.currentThemeGroup()).toBe('b');
-    expect(names(c)).toEqual(['matter a1']);
-  });
+    ['an empty list', { success: true, data: [] }, 'ready'],
+    ['entries without a matter', { success: true, data: [{ issuesUps: [] }, {}] }, 'ready'],
+    ['no list', { success: true }, 'ready'],
+    ['a refusal', { success: false, message: 'no' }, 'failed'],
+  ] as [string, Response<IssuesCatalogEntry[]>, string][])(
+    '%s for another theme shows none of the earlier theme’s matters',
+    (_, reply, status) => {
+      const { c, themeCalls, matterCalls } = catalogue();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      c.loadThemes();
+      themeCalls[0]({ success: true, data: [theme('a', 1), theme('b', 0)] });
+      matterCalls[0].answer({ success: true, data: [entry('a1')] });
+      c.select(c.themeData()[1]);
+      // nothing of the earlier theme while the tapped one's matters are on their way
+      expect([names(c), c.matters.status()]).toEqual([[], 'loading']);
+      matterCalls[1].answer(reply);
+      expect(c.currentThemeGroup()).toBe('b');
+      expect([names(c), c.matters.status()]).toEqual([[], status]);
+    },
+  );
 
-  it('a failed matter query changes nothing', () => {
+  it('a failed matter query says so; "重新加载" asks again for the highlighted theme', () => {
     const { c, themeCalls, matterCalls } = catalogue();
     c.loadThemes();
     themeCalls[0]({ success: true, data: [theme('a', 1), theme('b', 1)] });
     matterCalls[0].answer({ success: true, data: [entry('a1')] });
     c.select(c.themeData()[1]);
+    matterCalls[1].fail(new Error('down'));
+    expect([names(c), c.matters.status()]).toEqual([[], 'failed']);
+    c.retryMatters();
+    expect(matterCalls.map((m) => m.subjectId)).toEqual(['a', 'b', 'b']);
+    matterCalls[2].answer({ success: true, data: [entry('b1')] });
+    expect([names(c), c.matters.status()]).toEqual([['matter b1'], 'ready']);
+  });
+
+  it('asking again for the highlighted theme keeps its matters until the answer, also a failed one', () => {
+    const { c, themeCalls, matterCalls } = catalogue();
+    c.loadThemes();
+    themeCalls[0]({ success: true, data: [theme('a', 1)] });
+    matterCalls[0].answer({ success: true, data: [entry('a1')] });
+    c.select(c.themeData()[0]);
+    expect(names(c)).toEqual(['matter a1']);
     matterCalls[1].fail(new Error('down'));
     expect(names(c)).toEqual(['matter a1']);
   });

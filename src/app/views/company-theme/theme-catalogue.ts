@@ -1,6 +1,8 @@
 import { signal } from '@angular/core';
+import type { DestroyRef } from '@angular/core';
 
 import type { Response } from '../../model/response';
+import { LoadState } from '../../util/load-state';
 import type { IssuesUp } from '../handle/domain/Issues';
 
 /** One theme of the catalogue; `group` is the page's copy of `id`, its selection key. */
@@ -49,30 +51,46 @@ export class ThemeCatalogue {
   readonly currentThemeGroup = signal<string | undefined>(undefined);
   readonly themeDataCount = signal(0);
   readonly issuesArray = signal<IssuesCatalogEntry[]>([]);
-
-  private matterSeq = 0;
+  /** the theme list's load, and the highlighted theme's matters */
+  readonly themes: LoadState;
+  readonly matters: LoadState;
 
   constructor(
     private readonly themeQuery: CatalogueQuery<IssuesSubject[]>,
     private readonly matterQuery: (subjectId: string) => CatalogueQuery<IssuesCatalogEntry[]>,
-  ) {}
+    ref?: Pick<DestroyRef, 'onDestroy'>,
+  ) {
+    this.themes = new LoadState(ref);
+    this.matters = new LoadState(ref);
+  }
 
   loadThemes(): void {
+    const turn = this.themes.next();
     this.themeQuery(
-      (reply) => this.applyThemes(reply),
-      () => undefined, // the HTTP layer has told the user
+      turn.only((reply) => this.applyThemes(reply)),
+      turn.only(() => this.themes.fail()), // the HTTP layer has told the user too
     );
   }
 
   /** A tap on a theme: it is highlighted at once and its matters are asked for, again if need be. */
   select(theme: IssuesSubject): void {
+    const other = theme.group !== this.currentThemeGroup();
     this.currentThemeGroup.set(theme.group);
-    this.loadMatters(theme.id);
+    // another theme's matters never stand under this one, not even while its own are on their way
+    if (other) this.issuesArray.set([]);
+    this.loadMatters(theme.id, other);
+  }
+
+  /** Asks again for the highlighted theme's matters, as "重新加载" does. */
+  retryMatters(): void {
+    const theme = this.themeData().find((t) => t.group === this.currentThemeGroup());
+    if (theme) this.loadMatters(theme.id, false);
   }
 
   private applyThemes(reply: Response<IssuesSubject[]>): void {
     if (reply?.success !== true) {
       console.log(REQUEST_ERROR_TEXT);
+      this.themes.fail(reply?.message);
       return;
     }
     const themes = addGroupField(
@@ -81,26 +99,28 @@ export class ThemeCatalogue {
       ),
     );
     this.themeData.set(themes);
+    this.themes.done();
     if (themes.length === 0) return;
     this.currentThemeGroup.set(themes[0].group);
     this.themeDataCount.set(countOf(themes));
-    this.loadMatters(themes[0].id);
+    this.loadMatters(themes[0].id, true);
   }
 
-  private loadMatters(subjectId: string): void {
-    const seq = ++this.matterSeq;
+  private loadMatters(subjectId: string, fresh: boolean): void {
+    const turn = this.matters.next(fresh);
     this.matterQuery(subjectId)(
-      (reply) => {
-        if (seq !== this.matterSeq) return; // a later tap asked again
+      turn.only((reply) => {
         if (reply?.success !== true) {
           console.log(REQUEST_ERROR_TEXT);
+          this.matters.fail(reply?.message);
           return;
         }
         const entries = Array.isArray(reply.data) ? reply.data.filter((e) => firstMatter(e) !== null) : [];
-        // an empty theme keeps the matters shown before, as the catalogue always has
-        if (entries.length > 0) this.issuesArray.set(entries);
-      },
-      () => undefined,
+        // a theme without matters shows its own empty state
+        this.issuesArray.set(entries);
+        this.matters.done();
+      }),
+      turn.only(() => this.matters.fail()),
     );
   }
 }

@@ -51,7 +51,8 @@ describe('MyMaterialPage', () => {
   it('asks with the encrypted pid and the material type, and shows the cards', async () => {
     const { fixture, page, http } = setUp();
     await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toContain('暂无数据');
+    // no "no data" before an answer says so
+    expect(fixture.nativeElement.textContent).not.toContain('暂无数据');
 
     page.ionViewWillEnter();
     const req = http.expectOne((r) => r.url === listUrl);
@@ -97,10 +98,47 @@ describe('MyMaterialPage', () => {
     expect(page.cardList().map((c) => c.text)).toEqual(['新']);
   });
 
-  it('shows an empty list for a successful reply without data', () => {
-    const { page, http } = setUp();
+  it('shows the empty state for a successful reply without data', async () => {
+    const { fixture, page, http } = setUp();
     page.ionViewWillEnter();
     http.expectOne((r) => r.url === listUrl).flush({ success: true });
+    await fixture.whenStable();
     expect(page.cardList()).toEqual([]);
+    expect(fixture.nativeElement.textContent).toContain('暂无数据');
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: '材料服务维护中' }, undefined, '材料服务维护中'],
+    ['a failure', 'down', { status: 500, statusText: 'Server Error' }, '加载失败，请稍后重试'],
+  ] as [string, object | string, object | undefined, string][])(
+    'with nothing shown, %s says so in place of the list; "重新加载" asks again',
+    async (_c, body, status, shown) => {
+      const { fixture, page, http } = setUp();
+      page.ionViewWillEnter();
+      http.expectOne((r) => r.url === listUrl).flush(body, status);
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('[role="alert"]')?.textContent).toContain(shown);
+      expect(root.textContent).not.toContain('暂无数据');
+      expect(alerts).toEqual([]);
+
+      (root.querySelector('[role="alert"] button') as HTMLElement).click();
+      http.expectOne((r) => r.url === listUrl).flush({ success: true, data: [card(1, '身份证')] });
+      await fixture.whenStable();
+      expect(root.querySelectorAll('.tile')).toHaveLength(1);
+    },
+  );
+
+  it('a reply after the page has gone shows no alert', () => {
+    const { fixture, page, http } = setUp();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    const [first, second] = http.match((r) => r.url === listUrl);
+    first.flush({ success: true, data: [card(1, '身份证')] });
+    second.flush({ success: true, data: [card(1, '身份证')] });
+    page.ionViewWillEnter();
+    fixture.destroy();
+    http.expectOne((r) => r.url === listUrl).flush({ success: false, message: '材料服务维护中' });
+    expect(alerts).toEqual([]);
   });
 });

@@ -121,4 +121,18 @@ describe('application start', () => {
       expect(s.faceCompare).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['passed', { success: true }],
+    ['failed', { success: false, message: '比对失败' }],
+  ])('a comparison %s after the page has gone opens nothing and tells nothing', (_c, reply) => {
+    const { s, answer } = steps();
+    let here = true;
+    const start = new ApplicationStart({ ...s, here: () => here });
+    start.start('C-1');
+    here = false;
+    answer(reply);
+    expect(s.open).not.toHaveBeenCalled();
+    expect(s.alert).not.toHaveBeenCalled();
+  });
 });

@@ -14,6 +14,8 @@ export interface StartSteps {
   faceCompare(callback: (answer: { success?: boolean; message?: unknown }) => void): void;
   alert(message: string): void;
   open(handleItem: string): void;
+  /** false once the page that started is gone: a late answer then tells and opens nothing */
+  here?(): boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ export class ApplicationStart {
   private compare(code: string): void {
     this.steps.faceCompare((answer) => {
       this.running = false;
+      if (this.steps.here?.() === false) return;
       if (answer?.success !== true) {
         this.steps.alert(AlertService.textOf(answer, FACE_FAILED_TEXT));
         return;

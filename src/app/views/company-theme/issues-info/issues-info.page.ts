@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Response } from '../../../model/response';
 import { IssuesPipe } from '../../../pipes/issues.pipe';
@@ -16,6 +17,7 @@ import { ServiceProvider } from '../../../providers/service.provider';
 import { EventService } from '../../../providers/event.service';
 import { onTopic } from '../../../providers/on-topic';
 import { UserService } from '../../../providers/user.service';
+import { LoadState } from '../../../util/load-state';
 import { MatterUrlUtil } from '../../../util/matter-url.util';
 import { Issues, IssuesUp } from '../../handle/domain/Issues';
 import { ApplicationStart } from './application-start';
@@ -27,7 +29,7 @@ import { queryChanges } from '../../../util/query-changes';
 @Component({
   selector: 'app-issues-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent],
   templateUrl: './issues-info.page.html',
   styleUrl: './issues-info.page.scss',
 })
@@ -55,7 +57,9 @@ export class IssuesInfoPage implements OnInit {
   // framework's pipe runtime to the start-up bundle
   private readonly typePipe = new TypePipe();
   private readonly issuesPipe = new IssuesPipe();
-  private requestSeq = 0;
+  /** the matter's load: until it is in, nothing that needs it is offered */
+  readonly record = new LoadState(this.destroyRef);
+  private issuesUpId = '';
   private readonly starter = new ApplicationStart({
     isLogin: () => this.userService.isLogin(),
     toLogin: () => this.userService.toLogin(),
@@ -65,6 +69,7 @@ export class IssuesInfoPage implements OnInit {
     alert: (message) => void this.alerts.alert(message),
     open: (code) =>
       this.serviceProvider.openApp(handlePageOption(MatterUrlUtil.handlePageUrl({ up: code })), this.navCtrl),
+    here: () => !this.destroyRef.destroyed,
   });
 
   readonly backClick = () => {
@@ -93,8 +98,11 @@ export class IssuesInfoPage implements OnInit {
   }
 
   checkDelegate(): void {
+    if (this.record.status() !== 'ready') return;
     this.starter.start(this.taskHandleItem);
   }
+
+  readonly retry = () => this.load(this.issuesUpId);
 
   typeLabel(value: unknown): string {
     return this.typePipe.transform(value);
@@ -110,15 +118,24 @@ export class IssuesInfoPage implements OnInit {
   }
 
   private load(id: string): void {
-    const seq = ++this.requestSeq;
-    this.issuesService.getProvinceIssuesInfo(id, (ok, reply) => {
-      if (!ok || seq !== this.requestSeq) return;
-      const record = (reply as Response<IssuesUp> | null)?.data;
-      // a reply without a record leaves the page on the one it holds
-      if (!record || typeof record !== 'object') return;
-      this.provinceIssues.set(record);
-      this.issues.set(record);
-      this.convertProvinceData(record);
-    });
+    // another matter: what the page holds is not it
+    const turn = this.record.next(id !== this.issuesUpId);
+    this.issuesUpId = id;
+    this.issuesService.getProvinceIssuesInfo(
+      id,
+      turn.only((ok, reply) => {
+        const answer = ok ? (reply as Response<IssuesUp> | null) : null;
+        const record = answer?.success === true ? answer.data : undefined;
+        if (!record || typeof record !== 'object') {
+          // a matter already shown stays; otherwise the page says it has none
+          if (this.record.status() !== 'ready') this.record.fail(answer?.message);
+          return;
+        }
+        this.provinceIssues.set(record);
+        this.issues.set(record);
+        this.convertProvinceData(record);
+        this.record.done();
+      }),
+    );
   }
 }

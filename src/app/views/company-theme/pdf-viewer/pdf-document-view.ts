@@ -7,6 +7,8 @@ import {
   VerbosityLevel,
 } from 'pdfjs-dist';
 
+import { Newest } from '../../../util/newest';
+
 function ensureWorker(): void {
   if (GlobalWorkerOptions.workerPort) return;
   GlobalWorkerOptions.workerPort = new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' });
@@ -20,7 +22,8 @@ function ensureWorker(): void {
 export class PdfDocumentView {
   private task: PDFDocumentLoadingTask | null = null;
   private doc: PDFDocumentProxy | null = null;
-  private drawSeq = 0;
+  // a later draw, or the end, stops the one under way
+  private readonly drawing = new Newest();
   private destroyed = false;
 
   constructor(private readonly host: HTMLElement) {}
@@ -47,13 +50,13 @@ export class PdfDocumentView {
   async draw(zoom: number): Promise<void> {
     const doc = this.doc;
     if (!doc || this.destroyed) return;
-    const seq = ++this.drawSeq;
+    const turn = this.drawing.next();
     const width = this.host.clientWidth || window.innerWidth;
     const ratio = window.devicePixelRatio || 1;
     const pages: HTMLElement[] = [];
     for (let n = 1; n <= doc.numPages; n++) {
       const page = await doc.getPage(n);
-      if (seq !== this.drawSeq) return;
+      if (!turn.current()) return;
       const scale = (width / page.getViewport({ scale: 1 }).width) * zoom;
       const viewport = page.getViewport({ scale });
       const box = document.createElement('div');
@@ -79,19 +82,19 @@ export class PdfDocumentView {
         viewport,
         transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined,
       }).promise;
-      if (seq !== this.drawSeq) return;
+      if (!turn.current()) return;
       await new TextLayer({
         textContentSource: page.streamTextContent(),
         container: text,
         viewport,
       }).render();
     }
-    if (seq === this.drawSeq && pages.length === 0) this.host.replaceChildren();
+    if (turn.current() && pages.length === 0) this.host.replaceChildren();
   }
 
   destroy(): void {
     this.destroyed = true;
-    this.drawSeq++;
+    this.drawing.drop();
     // a load that fails while it is being dropped rejects the drop too; nobody waits for it
     this.task?.destroy().catch(() => undefined);
   }

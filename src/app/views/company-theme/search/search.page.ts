@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
@@ -11,6 +11,7 @@ import type { ServiceTile } from '../../../providers/service-tile';
 import { ServiceProvider } from '../../../providers/service.provider';
 import { NativeCallUtil } from '../../../util/native-call.util';
 import { MatterUrlUtil } from '../../../util/matter-url.util';
+import { Newest, type Turn } from '../../../util/newest';
 import type { IssuesUp } from '../../handle/domain/Issues';
 import { REQUEST_ERROR_TEXT } from '../theme-catalogue';
 import {
@@ -50,14 +51,14 @@ export class SearchPage {
   issuesPage = 1;
   loadedCount = 0;
   // answers of an earlier result never reach the lists of a later one
-  private resultSeq = 0;
+  private readonly result = new Newest(inject(DestroyRef));
 
   readonly backClick = pageLeaver();
 
   onInput(value: string): void {
     this.myInput.set(value);
     this.fromVoice = false;
-    this.resultSeq++;
+    this.result.drop();
     this.issuesArray.set([]);
     this.serviceArray.set([]);
     this.deptArray.set([]);
@@ -83,7 +84,7 @@ export class SearchPage {
 
   /** The engine's answer to a search. */
   handleSearchResult(result: SearchResult): void {
-    const seq = ++this.resultSeq;
+    const turn = this.result.next();
     this.loadedCount = 0;
     if (result?.fromSpeak === true) this.myInput.set(typeof result.text === 'string' ? result.text : '');
     if (this.myInput() === '') return;
@@ -91,10 +92,10 @@ export class SearchPage {
     this.issuesArray.set([]);
     this.deptArray.set([]);
     const request = searchRequest(result);
-    this.loadIssuesData(seq, request.issueIds);
-    this.loadDeptData(seq, request.deptIds);
+    this.loadIssuesData(turn, request.issueIds);
+    this.loadDeptData(turn, request.deptIds);
     this.serviceArray.set(this.serviceProvider.getServiceMap(request.serviceTitles));
-    this.speakSelectTips(seq);
+    this.speakSelectTips(turn);
   }
 
   /** A spoken result number: matters open, services and departments do nothing. */
@@ -122,21 +123,20 @@ export class SearchPage {
     );
   }
 
-  private loadIssuesData(seq: number, ids: string[]): void {
+  private loadIssuesData(turn: Turn, ids: string[]): void {
     if (ids.length === 0) {
-      this.speakSelectTips(seq);
+      this.speakSelectTips(turn);
       return;
     }
-    const done = (reply: Response<IssuesUp[]> | null) => {
-      if (seq !== this.resultSeq) return;
+    const done = turn.only((reply: Response<IssuesUp[]> | null) => {
       if (reply?.success === true) {
         const records = Array.isArray(reply.data) ? reply.data : [];
         this.issuesArray.update((list) => [...list, ...sortByIds(ids, records)]);
       } else if (reply) {
         console.log(REQUEST_ERROR_TEXT);
       }
-      this.speakSelectTips(seq);
-    };
+      this.speakSelectTips(turn);
+    });
     const body = { idList: ids, serviceObject: 'Both' };
     if (this.platform.isIos()) {
       this.native.exec<IssuesUp[]>('local/issues/issuesSearch', body, (answer) =>
@@ -150,13 +150,12 @@ export class SearchPage {
     }
   }
 
-  private loadDeptData(seq: number, ids: string[]): void {
+  private loadDeptData(turn: Turn, ids: string[]): void {
     if (ids.length === 0) {
-      this.speakSelectTips(seq);
+      this.speakSelectTips(turn);
       return;
     }
-    const done = (reply: Response<IssuesDept[]> | null) => {
-      if (seq !== this.resultSeq) return;
+    const done = turn.only((reply: Response<IssuesDept[]> | null) => {
       if (reply?.success === true) {
         const records = (Array.isArray(reply.data) ? reply.data : []).map((d) => ({
           ...d,
@@ -167,8 +166,8 @@ export class SearchPage {
       } else if (reply) {
         console.log(REQUEST_ERROR_TEXT);
       }
-      this.speakSelectTips(seq);
-    };
+      this.speakSelectTips(turn);
+    });
     const body = { ignoreParentId: true, ids };
     if (this.platform.isIos()) {
       this.native.exec<IssuesDept[]>('local/issues/findDept', body, (answer) =>
@@ -182,8 +181,8 @@ export class SearchPage {
     }
   }
 
-  private speakSelectTips(seq: number): void {
-    if (seq !== this.resultSeq) return;
+  private speakSelectTips(turn: Turn): void {
+    if (!turn.current()) return;
     this.loadedCount++;
     if (this.loadedCount !== LOADS_PER_RESULT) return;
     const any = this.serviceArray().length + this.deptArray().length + this.issuesArray().length > 0;

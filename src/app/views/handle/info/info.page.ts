@@ -1,11 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
   viewChild,
@@ -16,11 +18,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import type { Response } from '../../../model/response';
 import { DateymdPipe } from '../../../pipes/dateymd.pipe';
 import { DeclareStatusPipe } from '../../../pipes/declare-status/declare-status.pipe';
 import { HttpService } from '../../../services/http.service';
+import { LoadState } from '../../../util/load-state';
 import { MatterUrlUtil } from '../../../util/matter-url.util';
 import { UrlUtil } from '../../../util/url.util';
 import type { InputFile } from '../domain/Issues';
@@ -36,7 +40,7 @@ export const INFO_DOCUMENT_TITLE = '办理详情';
 @Component({
   selector: 'app-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent],
   templateUrl: './info.page.html',
   styleUrl: './info.page.scss',
 })
@@ -46,7 +50,9 @@ export class InfoPage implements OnInit {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly frames = viewChild.required<ElementRef<HTMLElement>>('frames');
+  private readonly injector = inject(Injector);
+  // drawn with the order: absent until it is in
+  private readonly frames = viewChild<ElementRef<HTMLElement>>('frames');
 
   readonly title = INFO_DOCUMENT_TITLE;
   readonly order = signal<Order>({ pay: {} });
@@ -61,7 +67,10 @@ export class InfoPage implements OnInit {
   // framework's pipe runtime to the start-up bundle
   private readonly datePipe = new DateymdPipe();
   private readonly statusPipe = new DeclareStatusPipe();
-  private requestSeq = 0;
+  /** the order's load: until it is in, the page shows no part of an order */
+  readonly record = new LoadState(this.destroyRef);
+  private orderId: string | null = null;
+  readonly retry = () => this.loadOrder(this.orderId ?? '');
 
   readonly backClick = () => {
     leavePage(this.outlet, this.navCtrl);
@@ -78,23 +87,29 @@ export class InfoPage implements OnInit {
   }
 
   loadOrder(orderId: string): void {
-    const seq = ++this.requestSeq;
+    const turn = this.record.next(orderId !== this.orderId);
+    this.orderId = orderId;
+    // an order already shown stays when asking again fails; otherwise the page says so
+    const failed = (message?: unknown) => {
+      if (this.record.status() !== 'ready') this.record.fail(message);
+    };
     this.http
       .get<Response<Order>>(MatterUrlUtil.findDeclareByOrder(), {
         params: HttpService.toParams({ id: orderId }),
       })
       .subscribe({
-        next: (reply) => {
-          if (seq !== this.requestSeq || reply?.success !== true) return;
+        next: turn.only((reply) => {
+          if (reply?.success !== true) return failed(reply?.message);
           const order = reply.data;
           const first = Array.isArray(order?.declares) ? order.declares[0] : undefined;
           // an order without a declaration is not shown
-          if (!order || !first || typeof first !== 'object') return;
+          if (!order || !first || typeof first !== 'object') return failed();
           this.order.set(order);
           this.declare.set(first);
+          this.record.done();
           this.constructDeclare();
-        },
-        error: () => undefined, // the HTTP layer has told the user; the page keeps what it shows
+        }),
+        error: turn.only(() => failed()), // the HTTP layer has told the user of a lost connection
       });
   }
 
@@ -105,12 +120,14 @@ export class InfoPage implements OnInit {
     const forms = appForms(declare, (iframeUrl) => MatterUrlUtil.formFrameUrl(iframeUrl));
     if (forms === null) return;
     this.iframeList.set(forms.map((f) => f.url).filter((url): url is string => url !== null));
-    this.showFrames();
+    // the frames' host is drawn with the order
+    afterNextRender(() => this.showFrames(), { injector: this.injector });
   }
 
   // The frames are made here: their addresses were checked to be on the application server.
   private showFrames(): void {
-    const host = this.frames().nativeElement;
+    const host = this.frames()?.nativeElement;
+    if (!host || this.destroyRef.destroyed) return;
     host.replaceChildren(
       ...this.iframeList().map((url, index) => {
         const frame = document.createElement('iframe');

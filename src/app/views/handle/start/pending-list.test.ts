@@ -2,6 +2,7 @@ import type { Response } from '../../../model/response';
 import type { ShoppingCarItem } from '../domain/Order';
 import { cartItemOf, okReply } from '../domain/order.testing';
 import type { ListFailure } from '../issues-network.service';
+import { LoadingOverlay } from '../../../util/loading-overlay';
 import { LIST_FAILED_TEXT } from '../../../util/page-loader';
 import { PENDING_LIMIT, PENDING_LOADING_TEXT, PendingList } from './pending-list';
 
@@ -166,5 +167,46 @@ describe('PendingList', () => {
     expect(asks[3].start).toBe(0);
     serve(asks[3], entries.slice(1));
     expect(list.items()).toEqual([entries[1]]);
+  });
+
+  it.each([
+    ['its code fails to load', () => ({ create: () => Promise.reject(new Error('chunk failed')) })],
+    [
+      'it fails to present',
+      () => ({
+        create: async () =>
+          ({ present: () => Promise.reject(new Error('gone')), dismiss: async () => true }) as never,
+      }),
+    ],
+  ])('a list whose overlay cannot be shown (%s) still loads and completes its trigger', async (_c, kit) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const entries = [cartItemOf(), cartItemOf(), cartItemOf()];
+    const asks: Ask[] = [];
+    const failing = vi.fn(kit);
+    const list = new PendingList(
+      (start, limit, ok, fail) => asks.push({ start, limit, ok, fail }),
+      new LoadingOverlay(() => failing()),
+    );
+    const answer = () => {
+      const ask = asks.at(-1)!;
+      ask.ok(okReply(entries.slice(ask.start, ask.start + 1), entries.length));
+    };
+    list.load();
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    answer();
+    const t = trigger();
+    list.load(t);
+    await vi.waitFor(() => expect(asks).toHaveLength(2));
+    answer();
+    expect(t.complete).toHaveBeenCalledOnce();
+    // a list too short to scroll asks for itself, and stops at the total like a scroll
+    list.fill();
+    await vi.waitFor(() => expect(asks).toHaveLength(3));
+    answer();
+    expect([list.items(), list.triggerDisabled()]).toEqual([entries, true]);
+    list.fill();
+    await Promise.resolve();
+    expect(asks).toHaveLength(3);
+    expect(failing).toHaveBeenCalledTimes(3);
   });
 });

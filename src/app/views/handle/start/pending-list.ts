@@ -78,6 +78,11 @@ export class PendingList {
     this.pages.load(trigger);
   }
 
+  /** The next entry, as a scroll to the end would ask for it: the rows are too few to scroll. */
+  fill(): void {
+    this.pages.more();
+  }
+
   /** From the first entry again, with the trigger active; the entries shown stay until it arrives. */
   reload(): void {
     this.pages.restart(false);

@@ -3,7 +3,6 @@ import {
   Component,
   computed,
   DestroyRef,
-  ElementRef,
   afterNextRender,
   inject,
   Injector,
@@ -99,7 +98,6 @@ export class StartPage {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
-  private readonly trigger = viewChild(IonInfiniteScroll, { read: ElementRef });
 
   readonly rows = computed(() => this.list.items().map(pendingRow));
 
@@ -129,12 +127,10 @@ export class StartPage {
    */
   private async fillView(): Promise<void> {
     const content = this.content();
-    const trigger = this.trigger()?.nativeElement as HTMLElement | undefined;
-    if (!content || !trigger || this.destroyRef.destroyed || this.list.triggerDisabled()) return;
+    if (!content || this.destroyRef.destroyed || this.list.triggerDisabled()) return;
     const scroller = await content.getScrollElement();
     const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    if (left <= FILL_THRESHOLD_PX && !this.list.triggerDisabled())
-      this.getData({ target: trigger } as unknown as Event);
+    if (left <= FILL_THRESHOLD_PX && this.gate.person()) this.list.fill();
   }
 
   reload(): void {
@@ -174,13 +170,15 @@ export class StartPage {
       { params: { id } },
       (reply) => {
         this.deleting.delete(id);
+        // left meanwhile: the list is gone with the page, and nobody is there to be told
+        if (this.destroyRef.destroyed) return;
         if (reply?.success === true) this.afterDelete(entry);
         else void this.alerts.alert(AlertService.textOf(reply, DELETE_FAILED_TEXT));
       },
       (failure: { status?: unknown } | undefined) => {
         this.deleting.delete(id);
         console.warn('删除失败', failure?.status);
-        void this.alerts.alert(DELETE_FAILED_TEXT);
+        if (!this.destroyRef.destroyed) void this.alerts.alert(DELETE_FAILED_TEXT);
       },
     );
   }

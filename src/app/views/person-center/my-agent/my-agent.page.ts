@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { Person } from '../../../model/person';
 import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
@@ -10,6 +11,7 @@ import { EventService } from '../../../providers/event.service';
 import { onTopic } from '../../../providers/on-topic';
 import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
+import { LoadState } from '../../../util/load-state';
 import { RsaUtil } from '../../../util/rsa.util';
 import { PersonTopComponent } from '../person-top.component';
 import {
@@ -24,6 +26,8 @@ import { pageLeaver } from '../../../util/leave-page';
 
 type Reply = Response<AgentGrant[]> | null | undefined;
 
+const LIST_FAILED = '获取授权人列表失败，请稍后再试!';
+
 /** Failure lines name the request and the status only. */
 function logFailure(what: string, failure: unknown): void {
   console.error(`agents: ${what} failed`, (failure as { status?: number } | null)?.status ?? '');
@@ -33,7 +37,7 @@ function logFailure(what: string, failure: unknown): void {
 @Component({
   selector: 'app-my-agent',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PersonTopComponent, IonContent, IonFooter],
+  imports: [PersonTopComponent, IonContent, IonFooter, ListStateComponent],
   templateUrl: './my-agent.page.html',
   styleUrl: './my-agent.page.scss',
 })
@@ -53,9 +57,11 @@ export class MyAgentPage {
   readonly agentIdNo = signal<string | undefined>(undefined);
 
   private person: Person = {};
-  // one counter per list: a reply to an older request never overwrites a newer one
-  private sqSeq = 0;
-  private jcSeq = 0;
+  // one load state per list: a reply to an older request never overwrites a newer one
+  readonly sqLoad = new LoadState(this.destroyRef, LIST_FAILED);
+  readonly jcLoad = new LoadState(this.destroyRef, LIST_FAILED);
+  /** "重新加载" asks again for the list shown */
+  readonly retry = () => (this.active() ? this.getSQList() : this.getJCList());
 
   constructor() {
     // signed in before the person's record has arrived: the lists load once it has
@@ -84,11 +90,11 @@ export class MyAgentPage {
   }
 
   getSQList(): void {
-    this.loadList(true, ++this.sqSeq, () => this.sqSeq, this.sqList, '获取授权人列表失败，请稍后再试!');
+    this.loadList(true, this.sqLoad, this.sqList);
   }
 
   getJCList(): void {
-    this.loadList(false, ++this.jcSeq, () => this.jcSeq, this.jcList, '解除授权人失败，请稍后再试!');
+    this.loadList(false, this.jcLoad, this.jcList);
   }
 
   reloadData(): void {
@@ -156,26 +162,26 @@ export class MyAgentPage {
     this.getJCList();
   }
 
-  private loadList(
-    bound: boolean,
-    seq: number,
-    current: () => number,
-    list: ReturnType<typeof signal<AgentGrant[]>>,
-    failureText: string,
-  ): void {
+  private loadList(bound: boolean, state: LoadState, list: ReturnType<typeof signal<AgentGrant[]>>): void {
     if (!isKnownPerson(this.person)) return;
     const address = listAddress(bound, this.person, (plain) => RsaUtil.encryptKey(plain));
+    // rows on screen stay and a toast tells why; with none, the list's own failure state says it
+    const failed = (message?: unknown) => {
+      if (list().length > 0) this.tip(AlertService.textOf(message, LIST_FAILED));
+      else state.fail(message);
+    };
+    const turn = state.next();
     this.http.get<Reply>(
       address,
       {},
-      (reply) => {
-        if (seq !== current() || this.destroyRef.destroyed) return;
-        if (reply?.success) list.set(Array.isArray(reply.data) ? reply.data : []);
-        else this.tip(AlertService.textOf(reply, failureText));
-      },
+      turn.only((reply) => {
+        if (!reply?.success) return failed(reply?.message);
+        list.set(Array.isArray(reply.data) ? reply.data : []);
+        state.done();
+      }),
       (failure) => {
         logFailure(bound ? 'authorised list' : 'released list', failure);
-        if (seq === current() && !this.destroyRef.destroyed) this.tip(failureText);
+        turn.only(failed)();
       },
     );
   }

@@ -6,10 +6,13 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
 import { ProvinceServiceProvider } from '../../../providers/service-province.provider';
 import { HttpService } from '../../../services/http.service';
+import { LoadState } from '../../../util/load-state';
+import { LIST_FAILED_TEXT } from '../../../util/page-loader';
 import { UrlUtil } from '../../../util/url.util';
 import { PersonEmptyComponent } from '../empty-state.component';
 import { PersonTopComponent } from '../person-top.component';
@@ -31,6 +34,7 @@ const REMOVE_FAILED = '移除收藏时发生错误';
     IonItemOptions,
     IonItemOption,
     PersonEmptyComponent,
+    ListStateComponent,
   ],
   templateUrl: './my-collected.page.html',
   styleUrl: './my-collected.page.scss',
@@ -44,7 +48,9 @@ export class MyCollectedPage {
   readonly issuesList = signal<FavouriteMatter[]>([]);
   readonly serviceTag = serviceTag;
   readonly showsLabels = showsLabels;
-  private listSeq = 0;
+  /** the newest request decides; the rows shown stay until a good answer replaces them */
+  readonly load = new LoadState(this.destroyRef);
+  readonly retry = () => this.getCollectedIssues();
 
   ionViewWillEnter(): void {
     this.getCollectedIssues();
@@ -53,18 +59,23 @@ export class MyCollectedPage {
   readonly backClick = pageLeaver();
 
   getCollectedIssues(): void {
-    const seq = ++this.listSeq;
+    const turn = this.load.next();
     this.http.get<Response<FavouriteMatter[]> | null>(
       UrlUtil.findCollectedIssues,
       {},
-      (reply) => {
-        if (seq !== this.listSeq || this.destroyRef.destroyed) return;
-        if (reply?.success && Array.isArray(reply.data)) this.issuesList.set(reply.data);
-      },
-      () => {
-        if (seq === this.listSeq && !this.destroyRef.destroyed)
-          void this.alertService.alert('请求收藏信息时发生错误');
-      },
+      turn.only((reply) => {
+        if (reply?.success && Array.isArray(reply.data)) {
+          this.issuesList.set(reply.data);
+          this.load.done();
+        } else if (this.issuesList().length === 0) {
+          // rows on screen stay as they are; with none, the list must not spin on
+          this.load.fail(reply?.message);
+        }
+      }),
+      turn.only(() => {
+        if (this.issuesList().length > 0) void this.alertService.alert(LIST_FAILED_TEXT);
+        else this.load.fail();
+      }),
     );
   }
 

@@ -6,9 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListStateComponent } from '../../../../../components/list-state/list-state.component';
 import { MyHeaderComponent } from '../../../../../components/my-header/my-header.component';
 import type { Response } from '../../../../model/response';
 import { HttpService } from '../../../../services/http.service';
+import { LoadState } from '../../../../util/load-state';
 import { MatterUrlUtil } from '../../../../util/matter-url.util';
 import { leavePage } from '../../../../util/leave-page';
 
@@ -16,7 +18,7 @@ import { leavePage } from '../../../../util/leave-page';
 @Component({
   selector: 'app-materialview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyHeaderComponent],
+  imports: [IonContent, MyHeaderComponent, ListStateComponent],
   templateUrl: './materialview.page.html',
   styleUrl: './materialview.page.scss',
 })
@@ -29,7 +31,9 @@ export class MaterialviewPage implements OnInit {
 
   readonly title = '材料详情';
   readonly materialList = signal<string[]>([]);
-  private requestSeq = 0;
+  readonly load = new LoadState(this.destroyRef);
+  private materialId: string | null = null;
+  readonly retry = () => this.getUploadIds(this.materialId ?? '');
 
   readonly backClick = () => {
     leavePage(this.outlet, this.navCtrl);
@@ -42,19 +46,29 @@ export class MaterialviewPage implements OnInit {
   }
 
   getUploadIds(id: string): void {
-    const seq = ++this.requestSeq;
+    const turn = this.load.next(id !== this.materialId);
+    if (id !== this.materialId) this.materialList.set([]);
+    this.materialId = id;
+    // pictures already shown stay when asking again fails; otherwise the page says so
+    const failed = (message?: unknown) => {
+      if (this.load.status() !== 'ready') this.load.fail(message);
+    };
     this.http
       .get<Response<unknown>>(MatterUrlUtil.materialUploadIds(), { params: HttpService.toParams({ id }) })
       .subscribe({
-        next: (reply) => {
-          if (seq !== this.requestSeq || reply?.success !== true) return;
+        next: turn.only((reply) => {
+          if (reply?.success !== true) return failed(reply?.message);
           // a reply without a list counts as an empty one
           const ids = Array.isArray(reply.data) ? reply.data : [];
           this.materialList.set(
             ids.filter((x) => typeof x === 'string' || typeof x === 'number').map(String),
           );
-        },
-        error: (failure: unknown) => console.log('错误', failure),
+          this.load.done();
+        }),
+        error: turn.only((failure: unknown) => {
+          console.log('错误', failure);
+          failed();
+        }),
       });
   }
 

@@ -12,6 +12,7 @@ import { EventService } from '../../../../providers/event.service';
 import { onTopic } from '../../../../providers/on-topic';
 import { UserService } from '../../../../providers/user.service';
 import { HttpService } from '../../../../services/http.service';
+import { Newest } from '../../../../util/newest';
 import { UrlUtil } from '../../../../util/url.util';
 import { orgNameOf } from './account-forms';
 import { pageLeaver } from '../../../../util/leave-page';
@@ -45,7 +46,7 @@ export class PersonalDetailPage {
 
   private followsPhone = false;
   private followsOrg = false;
-  private orgSeq = 0;
+  private readonly org = new Newest(this.destroyRef);
   private cancelling = false;
 
   constructor() {
@@ -61,15 +62,14 @@ export class PersonalDetailPage {
   initData(): void {
     this.person = this.userService.getPerson();
     this.view.set({ ...this.person });
-    const seq = ++this.orgSeq;
+    const turn = this.org.next();
     this.http.get<Response<unknown> | null>(
       UrlUtil.getOrg,
       {},
-      (reply) => {
-        if (seq !== this.orgSeq || this.destroyRef.destroyed) return;
+      turn.only((reply) => {
         const name = orgNameOf(reply?.data, this.person.orgId);
         if (name !== null) this.orgName.set(name);
-      },
+      }),
       () => undefined,
     );
   }
