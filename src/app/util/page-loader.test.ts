@@ -105,6 +105,22 @@ describe('PageLoader', () => {
     expect([loader.status(), loader.empty(), loader.failedEmpty()]).toEqual([status, empty, failedEmpty]);
   });
 
+  it('"重新加载" after a failed later page asks for that page and, as the trigger would, may end the paging', () => {
+    const { loader, calls, last } = setup({ size: 2 });
+    loader.load();
+    last().done(page([1, 2], 4));
+    loader.load(trigger());
+    last().failed();
+    expect([loader.status(), loader.items()]).toEqual(['failed', [1, 2]]);
+    loader.retry();
+    // the failure gives way while the page is on its way again
+    expect(loader.status()).toBe('loading');
+    loader.retry();
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    last().done(page([3, 4], 4));
+    expect([loader.status(), loader.items(), loader.disabled()]).toEqual(['ready', [1, 2, 3, 4], true]);
+  });
+
   it('a refusal tells its own text, a transport failure the plain one', () => {
     const { loader, last } = setup();
     loader.load();

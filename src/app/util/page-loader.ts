@@ -153,9 +153,13 @@ export class PageLoader<T, R = Response<T[]>> {
     this.begin({ trigger: trigger ?? null, scrolled: !!trigger, ended: false });
   }
 
-  /** The same page again, as "重新加载" asks. */
+  /** The same page again, as "重新加载" asks: the first page of a failed restart, or the later page that failed. */
   retry(): void {
-    this.load();
+    if (this.destroyed || this.busy || this.timer !== null) return;
+    // a later page asked again stands for the trigger's own firing, so its answer may end the paging
+    const later = this.index > 0 && !this.replaceOnNext && !this.again;
+    if (this.status() === 'failed' && this.items().length > 0) this.status.set('loading');
+    this.send({ trigger: null, scrolled: later, ended: false });
   }
 
   /**

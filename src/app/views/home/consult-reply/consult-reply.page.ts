@@ -123,7 +123,8 @@ export class ConsultReplyPage {
     if (!this.url) return;
     this.activeKey = this.searchKey();
     this.searching = true;
-    this.records.restart(false);
+    // the rows of the key before are no results of this one, not even when the search fails
+    this.records.restart(true);
   }
 
   readonly chooseYear = (year: number) => this.handleChange(year);
@@ -148,8 +149,9 @@ export class ConsultReplyPage {
   }
 
   detail(item: Consult): void {
-    this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef);
+    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef, (readCount) =>
+      this.records.update(item, { readCount }),
+    );
   }
 
   detailHot(item: EventCase): void {
