@@ -121,6 +121,20 @@ describe('PageLoader', () => {
     expect([loader.status(), loader.items(), loader.disabled()]).toEqual(['ready', [1, 2, 3, 4], true]);
   });
 
+  it.each([
+    ['a good first page replaces them', (c: Call) => c.done(page([7], 1)), [7]],
+    ['a failure takes them off', (c: Call) => c.failed(), []],
+  ])('a search keeps the rows of the key before until it answers: %s', (_case, answer, after) => {
+    const { loader, last } = setup();
+    loader.load();
+    last().done(page([1, 2], 2));
+    loader.restartSearch();
+    expect([loader.status(), loader.items()]).toEqual(['loading', [1, 2]]);
+    answer(last());
+    expect(loader.items()).toEqual(after);
+    expect(loader.failedEmpty()).toBe(after.length === 0);
+  });
+
   it('a refusal tells its own text, a transport failure the plain one', () => {
     const { loader, last } = setup();
     loader.load();

@@ -123,8 +123,7 @@ export class ConsultReplyPage {
     if (!this.url) return;
     this.activeKey = this.searchKey();
     this.searching = true;
-    // the rows of the key before are no results of this one, not even when the search fails
-    this.records.restart(true);
+    this.records.restartSearch();
   }
 
   readonly chooseYear = (year: number) => this.handleChange(year);
