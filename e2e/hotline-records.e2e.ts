@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   checkA11y,
+  clearFaults,
   consentGiven,
   expect,
   fillSignInForm,
@@ -30,20 +31,36 @@ async function scrollTo(page: Page, host: string, where: 'end' | 'top'): Promise
   }, where);
 }
 
-/** A failed next page stops the spinner and keeps the rows; scrolling away and back asks for it again. */
+const failureBelow = (page: Page, host: string) => page.locator(`${host} app-list-state [role="alert"]`);
+
+/**
+ * A later page that fails keeps the rows, stops the spinner and says so after the last row; its
+ * "重新加载" asks for that page. The fault stands until the failure is on screen with no page under way,
+ * so that a scroll still under way, which may fire the trigger again, fails as well.
+ */
 async function failNextPage(
   page: Page,
   request: APIRequestContext,
   host: string,
   path: string,
   kept: number,
+  shown: (p: Page, h: string) => ReturnType<typeof rows> = rows,
 ): Promise<void> {
-  await setFault(request, `${API}${path}`, '500', { times: 1 });
+  await setFault(request, `${API}${path}`, '500');
   await scrollTo(page, host, 'end');
+  const failure = failureBelow(page, host);
+  await expect(failure).toContainText('加载失败，请稍后重试');
   await expect(spinner(page, host)).toHaveCount(0);
-  await expect(rows(page, host)).toHaveCount(kept);
-  await scrollTo(page, host, 'top');
-  await scrollTo(page, host, 'end');
+  await expect(shown(page, host)).toHaveCount(kept);
+  const last = (await shown(page, host).last().boundingBox())!;
+  expect((await failure.boundingBox())!.y).toBeGreaterThanOrEqual(last.y + last.height - 1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await clearFaults(request);
+  // tapped where it stands: a click that first scrolls it into view would fire the trigger as well
+  const again = failure.getByRole('button', { name: '重新加载' });
+  await expect(again).toBeVisible();
+  await again.dispatchEvent('click');
+  await expect(failure).toHaveCount(0);
 }
 
 /** Chooses a year in the year dialog of a list or the ranking. */
@@ -244,20 +261,19 @@ test('another user’s private record stays closed; the muted user is told why a
   await signIn(page, LISI);
   await page.goto('/person-center/hot-line-detail?id=c-9403&type=consult');
   const detail = page.locator('app-hot-line-detail');
-  await expect(detail.locator('.number')).toHaveText('编号：');
-  await expect(detail.locator('.heading')).toHaveCount(0);
+  // the refusal in place of the record: no bare labels, no comment input
+  await expect(detail.getByRole('alert')).toHaveText(/无权查看该记录/);
+  await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(detail.locator('.number')).toHaveCount(0);
+  await expect(detail.getByRole('textbox', { name: '请输入评论' })).toHaveCount(0);
 
   await page.goto('/person-center/hot-line-detail?id=c-9002&type=complaint');
   await expect(detail.getByText('共12条评论')).toBeVisible();
   await expect(detail.locator('.comment')).toHaveCount(10);
-  // a failed load-more step keeps the comments and stops its spinner; the next one brings the rest
-  await setFault(request, `${API}consult/comment`, '500', { times: 1 });
-  await scrollTo(page, 'app-hot-line-detail', 'end');
-  await page.waitForResponse((r) => r.url().includes('/consult/comment?') && r.status() === 500);
-  await expect(spinner(page, 'app-hot-line-detail')).toHaveCount(0);
-  await expect(detail.locator('.comment')).toHaveCount(10);
-  await scrollTo(page, 'app-hot-line-detail', 'top');
-  await scrollTo(page, 'app-hot-line-detail', 'end');
+  // a failed load-more step keeps the comments, stops its spinner and says so; "重新加载" brings the rest
+  await failNextPage(page, request, 'app-hot-line-detail', 'consult/comment', 10, (p, h) =>
+    p.locator(`${h} .comment`),
+  );
   await expect(detail.locator('.comment')).toHaveCount(12);
   await expect(detail.locator('.name')).toHaveText('李*(人大代表)');
   await detail.getByRole('textbox', { name: '请输入评论' }).fill('我也被吵到了');
@@ -382,20 +398,22 @@ test('search with a key holding "+" pages with the searched key; a failed page k
 
   // the text in the bar does not change the key of the next page until "搜索" is pressed
   await page.getByRole('searchbox', { name: '请您输入想查找的问题关键字' }).fill('电梯');
-  await setFault(request, `${API}consult/findDeptAll`, '500', { times: 1 });
-  await scrollTo(page, host, 'end');
-  await expect.poll(() => asked.length).toBe(2);
-  await expect(spinner(page, host)).toHaveCount(0);
-  await expect(rows(page, host)).toHaveCount(10);
-  await scrollTo(page, host, 'top');
-  await scrollTo(page, host, 'end');
+  await failNextPage(page, request, host, 'consult/findDeptAll', 10);
   await expect(rows(page, host)).toHaveCount(13);
-  expect(asked.slice(1).map((u) => [u.searchParams.get('page'), u.searchParams.get('key')])).toEqual([
-    ['1', 'C++'],
-    ['1', 'C++'],
-  ]);
+  // the failed page and "重新加载" both asked for the second page of the searched key
+  const later = asked.slice(1).map((u) => [u.searchParams.get('page'), u.searchParams.get('key')]);
+  expect(later.length).toBeGreaterThanOrEqual(2);
+  expect(later.every(([p, key]) => p === '1' && key === 'C++')).toBe(true);
 
+  // a failed search shows the failure, not the rows of the key before
+  await setFault(request, `${API}consult/findDeptAll`, '500');
   await page.getByRole('button', { name: '搜索' }).click();
+  const screen = page.locator(host);
+  await expect(screen.getByRole('alert')).toContainText('加载失败，请稍后重试');
+  await expect(rows(page, host)).toHaveCount(0);
+  await expect(screen.getByText('暂无数据')).toHaveCount(0);
+  await clearFaults(request);
+  await screen.getByRole('button', { name: '重新加载' }).click();
   await expect(rows(page, host)).toHaveCount(1);
   await expect(rows(page, host).first()).toContainText('小区电梯维修进度');
 });
@@ -629,7 +647,7 @@ test('ranking and drill-down failures close the overlay; the ranking says so, th
   await page.goto('/handle-ranking');
   await failed;
   const ranking = page.locator('app-handle-ranking');
-  await expect(ranking.getByRole('alert')).toHaveText('加载失败，请稍后重试');
+  await expect(ranking.getByRole('alert')).toContainText('加载失败，请稍后重试');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(ranking.getByText(/数据加载中/)).toHaveCount(0);
   await settled(page);
@@ -641,14 +659,52 @@ test('ranking and drill-down failures close the overlay; the ranking says so, th
   await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=dept-106&deptName=水务局`);
   const list = 'app-handle-list';
   await expect(rows(page, list)).toHaveCount(15);
-  await serverFails(`${API}consult/listDeptOverdue`, { times: 1 });
-  await scrollTo(page, list, 'end');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(spinner(page, list)).toHaveCount(0);
-  await expect(rows(page, list)).toHaveCount(15);
-  await scrollTo(page, list, 'top');
-  await scrollTo(page, list, 'end');
+  await failNextPage(page, request, list, 'consult/listDeptOverdue', 15);
   await expect(rows(page, list)).toHaveCount(17);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a refused ranking says why with "重新加载"; a drill-down case list that fails says so', async ({
+  page,
+  request,
+  serverFails,
+}) => {
+  await setFault(request, `${API}consult/statics`, 'fail', { message: '统计数据维护中' });
+  await page.goto('/handle-ranking');
+  const ranking = page.locator('app-handle-ranking');
+  await expect(ranking.getByRole('alert')).toHaveText(/统计数据维护中/);
+  await expect(ranking.getByText(/数据加载中|暂无数据/)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await clearFaults(request);
+  await ranking.getByRole('button', { name: '重新加载' }).click();
+  await expect(ranking.locator('table.rank tbody tr')).toHaveCount(await rankingRows(request, 'og', year));
+
+  await serverFails(`${API}consult/deptStatisticsValInfo`);
+  await page.goto(`/handle-ranking/handle-list?type=ssp_eval&year=${year}&deptName=Kelvadi县城管局`);
+  const list = page.locator('app-handle-list');
+  await expect(list.getByRole('alert')).toContainText('加载失败，请稍后重试');
+  await expect(list.getByText('暂无数据！')).toHaveCount(0);
+  await clearFaults(request);
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(rows(page, 'app-handle-list').first()).toBeVisible();
+});
+
+test('a public list opens the tapped record though its reading count fails, and keeps the count it showed', async ({
+  page,
+  serverFails,
+}) => {
+  await page.goto('/home/consult-reply?type=consult&title=%E6%9C%80%E6%96%B0%E5%92%A8%E8%AF%A2');
+  const host = 'app-consult-reply';
+  const row = rows(page, host).first();
+  await expect(row).toBeVisible();
+  const before = (await row.textContent()) ?? '';
+  await serverFails(`${API}consult/read`);
+  await row.click();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
+  await expect(page.locator('app-hot-line-detail .number')).toBeVisible();
+  await page.locator('app-hot-line-detail').getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/home\/consult-reply/);
+  await expect(rows(page, host).first()).toHaveText(before);
 });
 
 test('the livelihood list pages the hot records and keeps them when a page fails', async ({

@@ -38,6 +38,19 @@ describe('Newest', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('in "answered" mode shows a slow answer while later ones are under way, never over a newer one', () => {
+    const newest = new Newest(undefined, 'answered');
+    const seen: string[] = [];
+    const [first, second, third] = [1, 2, 3].map(() => newest.next().only((v: string) => seen.push(v)));
+    first('first');
+    third('third');
+    second('second (late)');
+    expect(seen).toEqual(['first', 'third']);
+    const pending = newest.next();
+    newest.drop();
+    expect(pending.current()).toBe(false);
+  });
+
   it('passes the reply through and keeps later turns working after a drop', () => {
     const newest = new Newest();
     newest.drop();

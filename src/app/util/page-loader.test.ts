@@ -118,6 +118,36 @@ describe('PageLoader', () => {
     expect([loader.status(), loader.empty(), loader.failedEmpty()]).toEqual([status, empty, failedEmpty]);
   });
 
+  it('"重新加载" after a failed later page asks for that page and, as the trigger would, may end the paging', () => {
+    const { loader, calls, last } = setup({ size: 2 });
+    loader.load();
+    last().done(page([1, 2], 4));
+    loader.load(trigger());
+    last().failed();
+    expect([loader.status(), loader.items()]).toEqual(['failed', [1, 2]]);
+    loader.retry();
+    // the failure gives way while the page is on its way again
+    expect(loader.status()).toBe('loading');
+    loader.retry();
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    last().done(page([3, 4], 4));
+    expect([loader.status(), loader.items(), loader.disabled()]).toEqual(['ready', [1, 2, 3, 4], true]);
+  });
+
+  it.each([
+    ['a good first page replaces them', (c: Call) => c.done(page([7], 1)), [7]],
+    ['a failure takes them off', (c: Call) => c.failed(), []],
+  ])('a search keeps the rows of the key before until it answers: %s', (_case, answer, after) => {
+    const { loader, last } = setup();
+    loader.load();
+    last().done(page([1, 2], 2));
+    loader.restartSearch();
+    expect([loader.status(), loader.items()]).toEqual(['loading', [1, 2]]);
+    answer(last());
+    expect(loader.items()).toEqual(after);
+    expect(loader.failedEmpty()).toBe(after.length === 0);
+  });
+
   it('a refusal tells its own text, a transport failure the plain one', () => {
     const { loader, last } = setup();
     loader.load();

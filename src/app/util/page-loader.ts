@@ -125,6 +125,8 @@ export class PageLoader<T, R = Response<T[]>> {
   private replaceOnNext = false;
   /** the next page asks again for the rows held rather than for more */
   private again = false;
+  /** the rows held answer another search: a failure of the first page takes them off */
+  private foreign = false;
   private inFlight: Load | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
@@ -153,9 +155,13 @@ export class PageLoader<T, R = Response<T[]>> {
     this.begin({ trigger: trigger ?? null, scrolled: !!trigger, ended: false });
   }
 
-  /** The same page again, as "重新加载" asks. */
+  /** The same page again, as "重新加载" asks: the first page of a failed restart, or the later page that failed. */
   retry(): void {
-    this.load();
+    if (this.destroyed || this.busy || this.timer !== null) return;
+    // a later page asked again stands for the trigger's own firing, so its answer may end the paging
+    const later = this.index > 0 && !this.replaceOnNext && !this.again;
+    if (this.status() === 'failed' && this.items().length > 0) this.status.set('loading');
+    this.send({ trigger: null, scrolled: later, ended: false });
   }
 
   /**
@@ -165,6 +171,7 @@ export class PageLoader<T, R = Response<T[]>> {
    */
   restart(clear = false, pull?: ScrollTrigger | null): void {
     this.stop();
+    this.foreign = false;
     this.index = 0;
     this.again = false;
     this.disabled.set(false);
@@ -176,6 +183,15 @@ export class PageLoader<T, R = Response<T[]>> {
     }
     if (this.destroyed) return void pull?.complete();
     this.begin({ trigger: pull ?? null, scrolled: false, ended: false });
+  }
+
+  /**
+   * Starts over for another search key: the rows stay until the first page arrives, as with a keeping
+   * restart, but a failure takes them off, since they are no results of the new key.
+   */
+  restartSearch(): void {
+    this.restart(false);
+    this.foreign = true;
   }
 
   /**
@@ -193,6 +209,7 @@ export class PageLoader<T, R = Response<T[]>> {
   /** Starts over with nothing to show, without asking; "loading" shows neither the empty state nor a failure. */
   clear(status: ListStatus = 'ready'): void {
     this.stop();
+    this.foreign = false;
     this.index = 0;
     this.again = false;
     this.replaceOnNext = false;
@@ -224,6 +241,11 @@ export class PageLoader<T, R = Response<T[]>> {
 
   /** Shows the failure state, as when a load could not be answered. */
   fail(message?: unknown): void {
+    if (this.foreign) {
+      this.foreign = false;
+      this.items.set([]);
+      this.total.set(null);
+    }
     this.failureText.set(
       typeof message === 'string' && message.trim() ? message : (this.options.failureText ?? LIST_FAILED_TEXT),
     );
@@ -304,6 +326,7 @@ export class PageLoader<T, R = Response<T[]>> {
     const base = this.replaceOnNext || this.options.grow ? [] : this.items();
     this.replaceOnNext = false;
     this.again = false;
+    this.foreign = false;
     this.items.set([...base, ...rows]);
     const total = (this.options.totalOf ?? envelopeTotal)(reply);
     if (total !== undefined) this.total.set(total);

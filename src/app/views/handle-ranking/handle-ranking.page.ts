@@ -7,13 +7,14 @@ import { Choice, ChoiceSelectComponent } from '../home/hot-service-hotline/choic
 import { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
 import { LoadingOverlay } from '../../util/loading-overlay';
-import { LIST_FAILED_TEXT } from '../../util/page-loader';
+import { Newest, Turn } from '../../util/newest';
 import { UrlUtil } from '../../util/url.util';
 import { YearUtil } from '../../util/year.util';
 import { DeptStatics, DeptTag, DrillType, EventStatics, RankingTab } from './ranking.model';
 import { praiseFormat, sortData } from './ranking-order';
 import { TabRows } from './tab-rows';
 import { pageLeaver } from '../../util/leave-page';
+import { ListStateComponent } from '../../../components/list-state/list-state.component';
 
 export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: string }[] = [
   { key: 'department', line1: ' 部门', line2: '办理数据 ' },
@@ -21,12 +22,16 @@ export const RANKING_TABS: readonly { key: RankingTab; line1: string; line2: str
   { key: 'eventHandling', line1: ' 随手拍', line2: '办理数据 ' },
 ];
 
+/** The rows of a good reply; undefined for a refusal or a reply without a list. */
+function rowsOf<T>(reply: Response<T[]> | null | undefined): T[] | undefined {
+  return reply?.success === true && Array.isArray(reply.data) ? reply.data : undefined;
+}
 
 /** The departments', townships' and snap-and-report handling figures of one year. */
 @Component({
   selector: 'app-handle-ranking',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ChoiceSelectComponent],
+  imports: [IonContent, ChoiceSelectComponent, ListStateComponent],
   templateUrl: './handle-ranking.page.html',
   styleUrl: './handle-ranking.page.scss',
 })
@@ -41,19 +46,19 @@ export class HandleRankingPage {
   readonly year = signal(YearUtil.getNowYear());
   readonly yearArray = YearUtil.getArr(YearUtil.getNowYear());
   readonly yearChoices: Choice<number>[] = this.yearArray.map((y) => ({ value: y, label: String(y) }));
-  private readonly departments = new TabRows<DeptStatics>();
-  private readonly governments = new TabRows<DeptStatics>();
-  private readonly events = new TabRows<EventStatics>();
+  private readonly departments = new TabRows<DeptStatics>(this.destroyRef);
+  private readonly governments = new TabRows<DeptStatics>(this.destroyRef);
+  private readonly events = new TabRows<EventStatics>(this.destroyRef);
   readonly departmentArr = this.departments.rows;
   readonly governmentArr = this.governments.rows;
   readonly data = this.events.rows;
-  /** the active tab's newest load failed */
-  readonly failed = computed(() => this.tabRows(this.active()).failed());
-  readonly errorMsg = signal<string | undefined>(undefined);
-  readonly failedText = LIST_FAILED_TEXT;
+  readonly status = computed(() => this.tabRows(this.active()).status());
+  readonly failureText = computed(() => this.tabRows(this.active()).failureText());
+  readonly retry = () => this.reload();
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
-  private loadingSeq = 0;
+  // only the newest request's answer closes the overlay
+  private readonly overlay = new Newest(this.destroyRef);
 
   readonly backFunction = pageLeaver();
 
@@ -87,20 +92,20 @@ export class HandleRankingPage {
 
   async getEventHandling(): Promise<void> {
     const year = this.year();
-    const ticket = this.events.begin(year, true);
+    const turn = this.events.begin(year, true);
     const overlay = await this.showLoading();
     this.http.get<Response<EventStatics[]>>(
       UrlUtil.consultEvent,
       { params: { year } },
       (reply) => {
         this.dismissLoading(overlay);
-        if (!this.events.isCurrent(ticket)) return;
-        if (reply?.success) this.events.take(ticket, year, Array.isArray(reply.data) ? reply.data : []);
-        else this.errorMsg.set(typeof reply?.message === 'string' ? reply.message : undefined);
+        const rows = rowsOf(reply);
+        if (rows) this.events.take(turn, year, rows);
+        else this.events.fail(turn, reply?.message);
       },
       () => {
         this.dismissLoading(overlay);
-        this.events.fail(ticket);
+        this.events.fail(turn);
       },
     );
   }
@@ -131,7 +136,7 @@ export class HandleRankingPage {
 
   private async loadStatics(tab: TabRows<DeptStatics>, tags: DeptTag[]): Promise<void> {
     const year = this.year();
-    const ticket = tab.begin(year);
+    const turn = tab.begin(year);
     const overlay = await this.showLoading();
     this.http.post<Response<DeptStatics[]>>(
       UrlUtil.consultStatics,
@@ -139,11 +144,13 @@ export class HandleRankingPage {
       {},
       (reply) => {
         this.dismissLoading(overlay);
-        tab.take(ticket, year, sortData(reply?.data));
+        const rows = rowsOf(reply);
+        if (rows) tab.take(turn, year, sortData(rows));
+        else tab.fail(turn, reply?.message);
       },
       () => {
         this.dismissLoading(overlay);
-        tab.fail(ticket);
+        tab.fail(turn);
       },
     );
   }
@@ -153,16 +160,16 @@ export class HandleRankingPage {
     return key === 'government' ? this.governments : this.events;
   }
 
-  /** Opens the page's overlay; the ticket lets only the newest request's answer close it. */
-  private async showLoading(): Promise<number> {
-    const ticket = ++this.loadingSeq;
+  /** Opens the page's overlay; its turn lets only the newest request's answer close it. */
+  private async showLoading(): Promise<Turn> {
+    const turn = this.overlay.next();
     await this.loading
       .show({ message: '数据加载中...', backdropDismiss: true })
       .catch((failure: unknown) => console.warn('loading overlay', failure));
-    return ticket;
+    return turn;
   }
 
-  private dismissLoading(ticket: number): void {
-    if (ticket === this.loadingSeq) void this.loading.dismiss();
+  private dismissLoading(turn: Turn): void {
+    if (turn.current()) void this.loading.dismiss();
   }
 }

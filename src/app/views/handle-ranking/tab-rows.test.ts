@@ -18,27 +18,29 @@ describe('TabRows', () => {
     expect(tab.rows()).toEqual([]);
   });
 
-  it('a failure counts for the newest load only, and the next load clears it', () => {
+  it('a failure counts for the newest load only, tells the refusal’s text, and the next load clears it', () => {
     const tab = new TabRows<string>();
     tab.take(tab.begin(2026), 2026, ['a']);
     const older = tab.begin(2026);
     const newer = tab.begin(2026);
-    tab.fail(older);
-    expect(tab.failed()).toBe(false);
-    tab.fail(newer);
-    expect(tab.failed()).toBe(true);
+    tab.fail(older, '旧的');
+    expect(tab.status()).toBe('loading');
+    tab.fail(newer, '统计维护中');
+    expect([tab.status(), tab.failureText()]).toEqual(['failed', '统计维护中']);
     expect(tab.rows()).toEqual(['a']);
     tab.begin(2026);
-    expect(tab.failed()).toBe(false);
+    expect(tab.status()).toBe('loading');
+    tab.fail(tab.begin(2026), '  ');
+    expect(tab.failureText()).toBe('加载失败，请稍后重试');
   });
 
-  it('takes the answer of the newest load only', () => {
+  it('takes the answer of the newest load only; an empty answer is ready, not loading', () => {
     const tab = new TabRows<string>();
     const older = tab.begin(2026);
     const newer = tab.begin(2025);
     expect(tab.take(older, 2026, ['old'])).toBe(false);
-    expect(tab.take(newer, 2025, ['new'])).toBe(true);
-    expect(tab.rows()).toEqual(['new']);
+    expect(tab.take(newer, 2025, [])).toBe(true);
+    expect([tab.rows(), tab.status()]).toEqual([[], 'ready']);
   });
 
   it('clears on request whatever the year', () => {

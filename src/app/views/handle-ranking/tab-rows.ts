@@ -1,4 +1,8 @@
 import { signal } from '@angular/core';
+import type { DestroyRef } from '@angular/core';
+
+import { ListStatus, LIST_FAILED_TEXT } from '../../util/page-loader';
+import { Newest, Turn } from '../../util/newest';
 
 /**
  * The rows of one tab and the year they belong to. A load for another year clears the rows at once,
@@ -7,35 +11,39 @@ import { signal } from '@angular/core';
  */
 export class TabRows<T> {
   readonly rows = signal<T[]>([]);
-  /** the newest load failed: what the rows hold is not the answer to it */
-  readonly failed = signal(false);
+  /** "failed" while the newest load failed: what the rows hold is not the answer to it */
+  readonly status = signal<ListStatus>('loading');
+  readonly failureText = signal('');
   private year: number | null = null;
-  private seq = 0;
+  private readonly loads: Newest;
 
-  /** Starts a load; the ticket names it in `take`. */
-  begin(year: number, clear = false): number {
-    this.failed.set(false);
+  constructor(ref?: Pick<DestroyRef, 'onDestroy'>) {
+    this.loads = new Newest(ref);
+  }
+
+  /** Starts a load; its turn names it in `take` and `fail`. */
+  begin(year: number, clear = false): Turn {
+    this.status.set('loading');
     if (clear || this.year !== year) {
       this.rows.set([]);
       this.year = null;
     }
-    return ++this.seq;
+    return this.loads.next();
   }
 
   /** Takes the rows of a load; false when a newer load has started since. */
-  take(ticket: number, year: number, rows: T[]): boolean {
-    if (ticket !== this.seq) return false;
+  take(turn: Turn, year: number, rows: T[]): boolean {
+    if (!turn.current()) return false;
     this.rows.set(rows);
     this.year = year;
+    this.status.set('ready');
     return true;
   }
 
-  /** Marks the newest load as failed; an older one's failure changes nothing. */
-  fail(ticket: number): void {
-    if (ticket === this.seq) this.failed.set(true);
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.seq;
+  /** Marks the newest load as failed, with the refusal's text when it gave one; an older one's failure changes nothing. */
+  fail(turn: Turn, message?: unknown): void {
+    if (!turn.current()) return;
+    this.failureText.set(typeof message === 'string' && message.trim() ? message : LIST_FAILED_TEXT);
+    this.status.set('failed');
   }
 }

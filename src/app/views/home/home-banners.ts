@@ -4,6 +4,7 @@ import { Response } from '../../model/response';
 import { BannerPrefetch } from '../../providers/banner-prefetch.service';
 import { AppContentWidget, SkinService } from '../../providers/skin.service';
 import { HttpService } from '../../services/http.service';
+import { Newest } from '../../util/newest';
 import { UrlUtil } from '../../util/url.util';
 import { BannerRepeat } from './banner-repeat';
 
@@ -17,8 +18,8 @@ export class HomeBanners {
   private readonly skin = inject(SkinService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly prefetch = inject(BannerPrefetch);
-  private sent = 0;
-  private shown = 0;
+  // the repeat may send again before a slow reply came: an older reply never replaces a newer one
+  private readonly banners = new Newest(this.destroyRef, 'answered');
 
   readonly imgList = signal<AppContentWidget[]>([DEFAULT_BANNER]);
   // a one-element list: a new list re-creates its slider, which then starts afresh
@@ -45,23 +46,18 @@ export class HomeBanners {
       this.http.get(UrlUtil.findWidget, { params: { widget } }, () => undefined);
       return;
     }
-    const seq = ++this.sent;
-    const apply = (reply: Response<AppContentWidget[]>) => this.applyBanners(seq, reply);
+    const apply = this.banners.next().only((reply: Response<AppContentWidget[]>) => this.applyBanners(reply));
     // the first request may already be under way, sent while the page was loading
     if (this.prefetch.take(apply)) return;
     this.http.get<Response<AppContentWidget[]>>(UrlUtil.findWidget, { params: { widget } }, apply);
   }
 
-  private applyBanners(seq: number, reply: Response<AppContentWidget[]>): void {
-    if (this.destroyRef.destroyed) return;
+  private applyBanners(reply: Response<AppContentWidget[]>): void {
     if (!reply?.success) {
       console.log('请求错误');
       return;
     }
     if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-    // the repeat may send again before a slow reply came: an older reply never replaces a newer one
-    if (seq < this.shown) return;
-    this.shown = seq;
     this.skin.setBannerArr(reply.data);
     const top = this.skin.getBannerByPosition('top');
     if (top.length > 0) this.imgList.set(top);

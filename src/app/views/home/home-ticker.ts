@@ -2,6 +2,7 @@ import { computed, DestroyRef, inject, signal } from '@angular/core';
 
 import { Response } from '../../model/response';
 import { HttpService } from '../../services/http.service';
+import { Newest } from '../../util/newest';
 import { UrlUtil } from '../../util/url.util';
 
 /** A hotline record as the ticker reads it. */
@@ -16,8 +17,8 @@ export type TickerSegment = 'reply' | 'consult';
 /** The news box: latest replies or questions, the newest request's answer only. */
 export class HomeTicker {
   private readonly http = inject(HttpService);
-  private readonly destroyRef = inject(DestroyRef);
-  private seq = 0;
+  // a reply that a later request overtook is dropped, whichever segment it was for
+  private readonly loads = new Newest(inject(DestroyRef));
 
   /** true while "最新回复" is selected */
   readonly active = signal(true);
@@ -33,15 +34,14 @@ export class HomeTicker {
   }
 
   load(kind: TickerSegment): void {
-    const seq = ++this.seq;
+    const turn = this.loads.next();
     const url = kind === 'reply' ? UrlUtil.findNewAnswer : UrlUtil.findNewQuestion;
     this.http.get<Response<TickerConsult[]>>(
       url,
       { params: { page: 0, limit: 15 } },
       (reply) => {
         this.answered.set(true);
-        // a reply that a later request overtook is dropped, whichever segment it was for
-        if (seq !== this.seq || this.destroyRef.destroyed) return;
+        if (!turn.current()) return;
         if (!reply?.success) {
           console.log('请求错误');
           return;

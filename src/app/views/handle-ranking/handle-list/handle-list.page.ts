@@ -13,7 +13,9 @@ import { NavParamsService } from '../../../providers/nav-params.service';
 import { ServiceHotlineService } from '../../../providers/service-hotline.service';
 import { HttpService } from '../../../services/http.service';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { PageLoader } from '../../../util/page-loader';
+import { ListStatus, LIST_FAILED_TEXT, PageLoader } from '../../../util/page-loader';
+import { Newest } from '../../../util/newest';
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { UrlUtil } from '../../../util/url.util';
 import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-rows/consult-rows.component';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
@@ -47,6 +49,7 @@ const EMPTY_MESSAGES: Record<string, string> = {
     ConsultRowsComponent,
     DateymdPipe,
     EmptyRecordsComponent,
+    ListStateComponent,
   ],
   templateUrl: './handle-list.page.html',
   styleUrl: './handle-list.page.scss',
@@ -71,8 +74,14 @@ export class HandleListPage {
   private readonly list = new PageLoader<Consult>(({ page }, done, failed) => void this.fetchPage(page, done, failed));
   readonly dataArr = this.list.items;
   readonly triggerDisabled = this.list.disabled;
+  readonly status = this.list.status;
+  readonly failureText = this.list.failureText;
+  readonly retry = () => this.list.retry();
   readonly sspDataArr = signal<EventCase[]>([]);
-  readonly sspLoaded = signal(false);
+  readonly sspStatus = signal<ListStatus>('loading');
+  readonly sspFailure = signal('');
+  readonly retrySsp = () => void this.getSspData();
+  private readonly sspLoad = new Newest(this.destroyRef);
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
 
@@ -91,16 +100,26 @@ export class HandleListPage {
   }
 
   async getSspData(): Promise<void> {
+    const turn = this.sspLoad.next();
+    this.sspStatus.set('loading');
     await this.showLoading();
     this.http.postWithBody<Response<EventCase[]>>(
       UrlUtil.deptStatisticsValInfo,
       { year: this.year, deptName: this.title },
-      (reply) => {
+      turn.only((reply) => {
         void this.dismissLoading();
-        if (reply?.success) this.sspDataArr.set(Array.isArray(reply.data) ? reply.data : []);
-        else console.log('请求错误');
-      },
-      () => void this.dismissLoading(),
+        if (reply?.success) {
+          this.sspDataArr.set(Array.isArray(reply.data) ? reply.data : []);
+          this.sspStatus.set('ready');
+        } else {
+          console.log('请求错误');
+          this.sspFailed(reply?.message);
+        }
+      }),
+      turn.only(() => {
+        void this.dismissLoading();
+        this.sspFailed();
+      }),
     );
   }
 
@@ -114,14 +133,20 @@ export class HandleListPage {
 
   detail(item: Consult): void {
     if (!item.id) return;
-    this.list.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef);
+    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef, (readCount) =>
+      this.list.update(item, { readCount }),
+    );
   }
 
   detailSsp(item: EventCase): void {
     void this.navCtrl.navigateForward('/home/consult-reply/lt-hot-detail', {
       queryParams: { caseNumber: item.caseNumber, deptName: item.department, type: 'deptStatisticsValInfos' },
     });
+  }
+
+  private sspFailed(message?: unknown): void {
+    this.sspFailure.set(typeof message === 'string' && message.trim() ? message : LIST_FAILED_TEXT);
+    this.sspStatus.set('failed');
   }
 
   showLoading(): Promise<void> {

@@ -123,7 +123,7 @@ export class ConsultReplyPage {
     if (!this.url) return;
     this.activeKey = this.searchKey();
     this.searching = true;
-    this.records.restart(false);
+    this.records.restartSearch();
   }
 
   readonly chooseYear = (year: number) => this.handleChange(year);
@@ -148,8 +148,9 @@ export class ConsultReplyPage {
   }
 
   detail(item: Consult): void {
-    this.records.update(item, { readCount: (Number(item.readCount) || 0) + 1 });
-    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef);
+    readThenOpen(this.hotline, this.navCtrl, item, this.destroyRef, (readCount) =>
+      this.records.update(item, { readCount }),
+    );
   }
 
   detailHot(item: EventCase): void {

@@ -46,6 +46,10 @@ export class CommentSection {
   readonly btnDisabled = signal(false);
   readonly emoji = signal(false);
   readonly triggerDisabled;
+  readonly status;
+  readonly failureText;
+  /** "重新加载" of a failed load: the same step again */
+  readonly retry = () => this.pages.retry();
 
   private lastCommentDate: number | null = null;
   private destroyed = false;
@@ -66,7 +70,7 @@ export class CommentSection {
         size: COMMENT_STEP,
         grow: true,
         delayMs: LOAD_MORE_DELAY_MS,
-        // loads run silently: a failure changes nothing on screen
+        // a failure keeps the comments; the list's state below them tells it
         refusalLog: null,
         totalOf: (reply) => Number(reply.total) || 0,
         ends: () => false,
@@ -75,6 +79,8 @@ export class CommentSection {
     );
     this.commentList = this.pages.items.asReadonly();
     this.triggerDisabled = this.pages.disabled.asReadonly();
+    this.status = this.pages.status.asReadonly();
+    this.failureText = this.pages.failureText.asReadonly();
   }
 
   /** Loads the comments from the first one, as many as the list has reached; only the newest load is shown. */

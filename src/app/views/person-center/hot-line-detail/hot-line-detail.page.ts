@@ -16,7 +16,9 @@ import { ServiceHotlineService } from '../../../providers/service-hotline.servic
 import { UserService } from '../../../providers/user.service';
 import { CameraService } from '../../../services/camera.service';
 import { HttpService } from '../../../services/http.service';
-import { PageLoader } from '../../../util/page-loader';
+import { ListStatus, LIST_FAILED_TEXT, PageLoader } from '../../../util/page-loader';
+import { Newest } from '../../../util/newest';
+import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { UrlUtil } from '../../../util/url.util';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
@@ -42,6 +44,7 @@ export const STAR_MAP = ['不满意', '不满意', '满意', '满意', '非常�
     IonInfiniteScrollContent,
     MyHeaderComponent,
     ScoreStarsComponent,
+    ListStateComponent,
   ],
   templateUrl: './hot-line-detail.page.html',
   styleUrl: './hot-line-detail.page.scss',
@@ -69,7 +72,13 @@ export class HotLineDetailPage {
   readonly shownName = computed(() => maskName(this.data().name) ?? '');
   readonly deptName = computed(() => answeringDept(this.data()));
   readonly emojiArr = inject(EmojiProvider).getEmojis();
-  private loadSeq = 0;
+  /** "ready" once a record is on show; until then a failed load is shown in its place */
+  readonly recordStatus = signal<ListStatus>('loading');
+  readonly recordFailure = signal('');
+  readonly retryRecord = () => this.getData(this.type, this.id);
+  private readonly record = new Newest(this.destroyRef);
+  /** the rating page may have changed the record: the return from it asks for it again */
+  private stale = false;
 
   readonly comments = new CommentSection(this.commentPorts(), () => ({
     id: this.id,
@@ -85,7 +94,8 @@ export class HotLineDetailPage {
     );
     this.id = taken.id;
     if (taken.record) this.take(taken.record);
-    else this.getData(this.type, this.id);
+    // once, a passed record too: the server's copy replaces it
+    this.getData(this.type, this.id);
     this.comments.getComments();
     const destroyRef = this.destroyRef;
     destroyRef.onDestroy(() => this.comments.destroy());
@@ -95,22 +105,31 @@ export class HotLineDetailPage {
     );
   }
 
-  /** Entered again (back from the rating or the viewer): the record and its comments are fresh. */
+  /** Back from the rating page: the record comes again with its score; any other return keeps the page. */
   ionViewWillEnter(): void {
-    if (!this.id) return;
+    if (!this.stale || !this.id) return;
+    this.stale = false;
     this.getData(this.type, this.id);
-    this.comments.getComments();
   }
 
   getData(_type: string, id: string): void {
-    const seq = ++this.loadSeq;
-    this.hotline.findOneConsult(id, (ok, reply) => {
-      if (seq !== this.loadSeq) return;
-      const envelope = reply as Response<Consult>;
-      if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object')
-        this.take(envelope.data);
-      else console.log('请求错误');
-    });
+    const turn = this.record.next();
+    if (this.recordStatus() === 'failed') this.recordStatus.set('loading');
+    this.hotline.findOneConsult(
+      id,
+      turn.only((ok, reply) => {
+        const envelope = reply as Response<Consult> | null | undefined;
+        if (ok && envelope?.success && envelope.data && typeof envelope.data === 'object')
+          return this.take(envelope.data);
+        console.log('请求错误');
+        // a record on show stays as it is
+        if (this.recordStatus() === 'ready') return;
+        this.recordFailure.set(
+          ok ? AlertService.textOf(envelope?.message, LIST_FAILED_TEXT) : LIST_FAILED_TEXT,
+        );
+        this.recordStatus.set('failed');
+      }),
+    );
   }
 
   padRight(origin: string, length: number, ch: string): string {
@@ -126,6 +145,7 @@ export class HotLineDetailPage {
   }
 
   doEval(): void {
+    this.stale = true;
     void this.navCtrl.navigateForward('/person-center/eval', {
       queryParams: { data: JSON.stringify(this.data()), id: this.id, type: this.type, mode: 'create' },
     });
@@ -153,6 +173,7 @@ export class HotLineDetailPage {
 
   private take(record: Consult): void {
     this.data.set(record);
+    this.recordStatus.set('ready');
     if (typeof record.id === 'string' && record.id) this.id = record.id;
     this.isEval.set(this.canEval(record));
   }
