@@ -261,8 +261,8 @@ test('another user’s private record stays closed; the muted user is told why a
   await signIn(page, LISI);
   await page.goto('/person-center/hot-line-detail?id=c-9403&type=consult');
   const detail = page.locator('app-hot-line-detail');
-  // the refusal in place of the record: no bare labels, no comment input
-  await expect(detail.getByRole('alert')).toHaveText(/无权查看该记录/);
+  // the refusal (answered like a missing record) in place of the record: no bare labels, no comment input
+  await expect(detail.getByRole('alert')).toHaveText(/记录不存在/);
   await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(detail.locator('.number')).toHaveCount(0);
   await expect(detail.getByRole('textbox', { name: '请输入评论' })).toHaveCount(0);
