@@ -175,12 +175,24 @@ test('changes the password under the rule, then signs in with the new one', asyn
   await pageAtRest(form.getByRole('button', { name: '完成' }));
   await settled(page);
   await checkA11y(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/account/changePwdByOld')) sent.push(r.url());
+  });
+  // the checks follow the fields from the top; an empty old password never reaches the server
   await form.getByRole('button', { name: '完成' }).click();
-  await closeAlert(page, '请输入新密码');
-
-  await form.getByPlaceholder('请填写旧密码').fill('Wrong1pass');
+  await closeAlert(page, '请输入旧密码');
   await form.getByPlaceholder('请输入新密码').fill('Fresh2pass');
   await form.getByPlaceholder('请再次输入新密码').fill('Fresh2pass');
+  await form.getByRole('button', { name: '完成' }).click();
+  await closeAlert(page, '请输入旧密码');
+  await form.getByPlaceholder('请输入新密码').fill('');
+  await form.getByPlaceholder('请填写旧密码').fill('Wrong1pass');
+  await form.getByRole('button', { name: '完成' }).click();
+  await closeAlert(page, '请输入新密码');
+  expect(sent).toEqual([]);
+
+  await form.getByPlaceholder('请输入新密码').fill('Fresh2pass');
   await form.getByRole('button', { name: '完成' }).click();
   await closeAlert(page, '旧密码不正确');
   await expect(form.getByPlaceholder('请输入新密码')).toHaveValue('Fresh2pass');
