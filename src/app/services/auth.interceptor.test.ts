@@ -45,7 +45,11 @@ describe('AuthInterceptor', () => {
           useValue: {
             create: async (o: (typeof toasts)[number]) => (
               toasts.push(o),
-              { present: async () => undefined }
+              {
+                present: async () => undefined,
+                onDidDismiss: () => new Promise(() => undefined),
+                dismiss: async () => true,
+              }
             ),
           },
         },
@@ -112,7 +116,22 @@ describe('AuthInterceptor', () => {
     backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush(okReply());
     expect(success).toHaveBeenCalledWith(okReply());
     await settle();
-    expect(toasts).toEqual([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
+    expect(toasts).toMatchObject([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
+  });
+
+  it('gives a burst of failing requests while offline one toast, and no second of an unreachable server', async () => {
+    vi.spyOn(NetworkStatusUtil, 'isOffline').mockReturnValue(true);
+    for (let i = 0; i < 3; i++)
+      service.get(
+        UrlUtil.consultNoEval,
+        {},
+        () => undefined,
+        () => undefined,
+      );
+    for (const req of backend.match((r) => r.url === UrlUtil.consultNoEval))
+      req.error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+    expect(toasts.map((t) => t.message)).toEqual([OFFLINE_TEXT]);
   });
 
   it('toasts an unreachable server and passes the failure on', async () => {

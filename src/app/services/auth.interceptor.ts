@@ -9,8 +9,8 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
+import { ToastService } from '../providers/toast.service';
 import { UserService } from '../providers/user.service';
-import { lazyService } from '../util/lazy-service';
 import { NetworkStatusUtil } from '../util/network-status.util';
 import { PlusSafeCodec } from '../util/plus-safe-codec';
 import { UrlUtil } from '../util/url.util';
@@ -24,9 +24,7 @@ export const UNREACHABLE_TEXT = '服务器连接失败，请检查网络设置�
 export class AuthInterceptor implements HttpInterceptor {
   // Looked up lazily: the sign-in services use the HTTP client themselves.
   private readonly injector = inject(Injector);
-  private readonly toastController = lazyService(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly toasts = inject(ToastService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (NetworkStatusUtil.isOffline()) {
@@ -51,10 +49,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   showError(message: string): void {
-    this.toastController()
-      .then((controller) => controller.create({ message, position: 'top', duration: 1500 }))
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    this.toasts.show(message, 1500);
   }
 
   private onFailure(failure: unknown): void {
@@ -68,7 +63,8 @@ export class AuthInterceptor implements HttpInterceptor {
       } else {
         user.toLogin();
       }
-    } else if (status === 0) {
+    } else if (status === 0 && !NetworkStatusUtil.isOffline()) {
+      // offline, the offline toast has said why
       this.showError(UNREACHABLE_TEXT);
     }
   }
