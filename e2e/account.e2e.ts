@@ -235,6 +235,10 @@ test('changes the mobile number with the SMS code; a wrong code keeps the form',
   });
   await codeButton.click();
   await expect(page.locator('ion-toast').getByText('验证码发送成功')).toBeVisible();
+  // below the title bar: "返回" stays in reach while it shows
+  const note = (await page.locator('ion-toast .toast-wrapper').boundingBox())!;
+  const back = (await form.getByRole('button', { name: '返回' }).boundingBox())!;
+  expect(note.y).toBeGreaterThanOrEqual(back.y + back.height);
   await expect(codeButton).toBeDisabled();
   await expect(codeButton).toHaveText(/5\d 秒后重新获取/);
   expect(await page.evaluate(() => (window as unknown as { codeButtonFreed: boolean }).codeButtonFreed)).toBe(
