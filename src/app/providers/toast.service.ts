@@ -4,10 +4,17 @@ import { lazyService } from '../util/lazy-service';
 
 export const TOAST_MS = 2000;
 
-/** The title bar of the screen on show: the last one laid out that no hidden page holds. */
+/** The title bar of the screen on show: the last top bar laid out that no hidden page holds. */
 export function visibleTitleBar(doc: Document = document): HTMLElement | undefined {
-  const bars = Array.from(doc.querySelectorAll<HTMLElement>('app-my-header'));
-  return bars.reverse().find((bar) => !bar.closest('.ion-page-hidden') && bar.getClientRects().length > 0);
+  const bars = Array.from(doc.querySelectorAll<HTMLElement>('header'));
+  return bars
+    .reverse()
+    .find(
+      (bar) =>
+        !bar.closest('.ion-page-hidden') &&
+        bar.getClientRects().length > 0 &&
+        bar.getBoundingClientRect().top < 60,
+    );
 }
 
 interface Shown {
