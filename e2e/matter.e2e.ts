@@ -545,6 +545,10 @@ test.describe('matter search', () => {
     const input = page.getByRole('searchbox', { name: '搜索您要办理的内容' });
     await input.fill('身份证');
     await expect(input).toHaveValue('身份证');
+    // the search key searches again in place: no form post, nothing typed lost
+    await input.press('Enter');
+    await expect(page).toHaveURL(/\/company-theme\/search$/);
+    await expect(input).toHaveValue('身份证');
     await checkA11y(page, 'app-search');
   });
 
