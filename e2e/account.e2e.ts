@@ -175,12 +175,24 @@ test('changes the password under the rule, then signs in with the new one', asyn
   await pageAtRest(form.getByRole('button', { name: '完成' }));
   await settled(page);
   await checkA11y(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/account/changePwdByOld')) sent.push(r.url());
+  });
+  // the checks follow the fields from the top; an empty old password never reaches the server
   await form.getByRole('button', { name: '完成' }).click();
-  await closeAlert(page, '请输入新密码');
-
-  await form.getByPlaceholder('请填写旧密码').fill('Wrong1pass');
+  await closeAlert(page, '请输入旧密码');
   await form.getByPlaceholder('请输入新密码').fill('Fresh2pass');
   await form.getByPlaceholder('请再次输入新密码').fill('Fresh2pass');
+  await form.getByRole('button', { name: '完成' }).click();
+  await closeAlert(page, '请输入旧密码');
+  await form.getByPlaceholder('请输入新密码').fill('');
+  await form.getByPlaceholder('请填写旧密码').fill('Wrong1pass');
+  await form.getByRole('button', { name: '完成' }).click();
+  await closeAlert(page, '请输入新密码');
+  expect(sent).toEqual([]);
+
+  await form.getByPlaceholder('请输入新密码').fill('Fresh2pass');
   await form.getByRole('button', { name: '完成' }).click();
   await closeAlert(page, '旧密码不正确');
   await expect(form.getByPlaceholder('请输入新密码')).toHaveValue('Fresh2pass');
@@ -223,6 +235,10 @@ test('changes the mobile number with the SMS code; a wrong code keeps the form',
   });
   await codeButton.click();
   await expect(page.locator('ion-toast').getByText('验证码发送成功')).toBeVisible();
+  // below the title bar: "返回" stays in reach while it shows
+  const note = (await page.locator('ion-toast .toast-wrapper').boundingBox())!;
+  const back = (await form.getByRole('button', { name: '返回' }).boundingBox())!;
+  expect(note.y).toBeGreaterThanOrEqual(back.y + back.height);
   await expect(codeButton).toBeDisabled();
   await expect(codeButton).toHaveText(/5\d 秒后重新获取/);
   expect(await page.evaluate(() => (window as unknown as { codeButtonFreed: boolean }).codeButtonFreed)).toBe(

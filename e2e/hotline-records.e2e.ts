@@ -219,6 +219,44 @@ test('the own records opened on the replied tab; a failed tab keeps its own rows
   await expect(page).toHaveURL(/\/person-center\/eval\?.*mode=create/);
 });
 
+test('own records open by id; a given rating reads as given; a saved rating leaves the history', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/person-center/hot-line-result?searchType=done');
+  const replied = rows(page, 'app-hot-line-result');
+  const personal = (url: string) => /张三|name|mobile|1\d{10}/.test(decodeURIComponent(url));
+
+  await replied
+    .filter({ hasText: '孩子入学户籍证明怎么开？' })
+    .getByRole('button', { name: '查看评价' })
+    .click();
+  const rating = page.locator('app-eval');
+  await expect(rating.getByRole('heading', { name: '您的评价' })).toBeVisible();
+  await expect(rating.getByRole('textbox', { name: '评价内容' })).not.toBeEditable();
+  await expect(rating.getByText('请您对我们的服务评分')).toHaveCount(0);
+  expect(personal(page.url())).toBe(false);
+  await settled(page);
+  await checkA11y(page);
+  await rating.getByRole('button', { name: '返回' }).click();
+
+  await replied.filter({ hasText: '建议在城东增设充电桩' }).click();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=c-9403&type=\w+$/);
+  const detail = page.locator('app-hot-line-detail');
+  await expect(detail.getByRole('heading', { name: '建议在城东增设充电桩' })).toBeVisible();
+  await detail.getByRole('button', { name: '点击评价' }).click();
+  await expect(page).toHaveURL(/\/person-center\/eval\?/);
+  expect(personal(page.url())).toBe(false);
+  await rating.getByRole('button', { name: '4星' }).click();
+  await rating.getByRole('button', { name: '提交' }).click();
+  await okAlert(page, '评价成功');
+  await expect(detail.getByRole('region', { name: '满意度 4 星' })).toBeVisible();
+  // the browser's back goes on from the record, never to the saved form
+  await page.goBack();
+  await expect(page).toHaveURL(/\/person-center\/hot-line-result/);
+  await expect(page.locator('app-eval')).toHaveCount(0);
+});
+
 test('the rating page shows a refused rating and keeps the input; a sign-out sends to the login', async ({
   page,
   request,
@@ -416,6 +454,35 @@ test('search with a key holding "+" pages with the searched key; a failed page k
   await screen.getByRole('button', { name: '重新加载' }).click();
   await expect(rows(page, host)).toHaveCount(1);
   await expect(rows(page, host).first()).toContainText('小区电梯维修进度');
+});
+
+test("the keyboard's search key searches as the button does: home, the public list, the unit page", async ({
+  page,
+}) => {
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/consult/findDeptAll')) asked.push(new URL(r.url()));
+  });
+  await page.goto('/tabs/home');
+  await page.getByRole('searchbox', { name: '请您输入想要查询的问题' }).fill('电梯');
+  await page.getByRole('searchbox', { name: '请您输入想要查询的问题' }).press('Enter');
+  await expect(page).toHaveURL(/\/home\/consult-reply\?.*key=%E7%94%B5%E6%A2%AF/);
+  await expect(rows(page, 'app-consult-reply').first()).toContainText('小区电梯维修进度');
+
+  const bar = page.getByRole('searchbox', { name: '请您输入想查找的问题关键字' });
+  await bar.fill('停水');
+  await bar.press('Enter');
+  await expect.poll(() => asked.at(-1)?.searchParams.get('key')).toBe('停水');
+  await expect(rows(page, 'app-consult-reply').first()).toContainText('停水');
+
+  await page.goto(
+    '/home/hot-service-hotline/hot?deptName=Kelvadi%E5%8E%BF%E6%95%99%E8%82%B2%E5%B1%80&deptId=dept-101',
+  );
+  await page.getByRole('searchbox', { name: '搜索问题' }).fill('学区');
+  await page.getByRole('searchbox', { name: '搜索问题' }).press('Enter');
+  await expect(page).toHaveURL(
+    /\/home\/consult-reply\?.*type=findDept.*deptId=dept-101.*key=%E5%AD%A6%E5%8C%BA/,
+  );
 });
 
 test('a search while a scrolled-for page is slow drops that page, stops its spinner and pages on', async ({
@@ -723,6 +790,21 @@ test('the livelihood list pages the hot records and keeps them when a page fails
   await expect.poll(() => rows(page, host).count()).toBeGreaterThan(10);
   await rows(page, host).first().click();
   await expect(page).toHaveURL(/\/person-center\/hot-line-detail\?id=/);
+});
+
+test('an emoji goes out as the whole comment and the typed text stays in the box', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/person-center/hot-line-detail?id=c-9003&type=suggest');
+  const detail = page.locator('app-hot-line-detail');
+  await expect(detail.getByRole('heading', { name: '建议增加公交夜班车' })).toBeVisible();
+  const box = detail.getByRole('textbox', { name: '请输入评论' });
+  await box.fill('已恢复供水，感谢');
+  await detail.getByRole('button', { name: '表情' }).click();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/consult/comment'));
+  await detail.getByRole('button', { name: '发送表情 \u{1F604}' }).click();
+  expect((await sent).postDataJSON().content).toBe('\u{1F604}');
+  await okAlert(page, '评论成功');
+  await expect(box).toHaveValue('已恢复供水，感谢');
 });
 
 for (const [step, path] of [

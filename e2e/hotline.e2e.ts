@@ -147,6 +147,33 @@ test('a send during a slow upload waits for the photo and carries it', async ({ 
   expect(record.uploadIds).toHaveLength(1);
 });
 
+test('a consultation the server takes after "返回" is told by a toast on the unit page, nothing more', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, ZHANGSAN);
+  await page.goto('/home/hot-service-hotline/hot?' + unitQuery);
+  await page.getByRole('button', { name: '我要咨询' }).click();
+  await expect(page.getByRole('heading', { name: '我要咨询' })).toBeVisible();
+  await fillConsult(page, '慢速保存的咨询');
+  await setFault(request, '/apply_mobile_new/consult/save', 'slow', { delayMs: 2000, times: 1 });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/apply_mobile_new/consult/save'));
+  await page.getByRole('button', { name: '提交' }).click();
+  // the button says that the send is under way
+  await expect(page.locator('app-consult').getByRole('button', { name: '提交中…' })).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/home\/hot-service-hotline\/hot\?/);
+  await answered;
+  await expect(page.locator('ion-toast')).toContainText('咨询已提交成功');
+  await settle(page);
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/hot-service-hotline\/hot\?/);
+  expect(await saved(request, 'consult')).toHaveLength(1);
+});
+
 test('a failed save keeps title, content and photos and can be sent again; no spinner is left', async ({
   page,
   request,
@@ -205,7 +232,10 @@ test('a consultation sent without a network tells the user and can be sent once 
   await backgroundLoaded(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('服务器连接失败，请检查网络设置！')).toBeVisible();
+  // one toast says why; the failed requests do not stack a second one over it
+  await expect(page.locator('ion-toast')).toContainText('当前无网络，请检查网络设置！');
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(page.getByText('服务器连接失败，请检查网络设置！')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
   await context.setOffline(false);
   await page.getByRole('button', { name: '提交' }).click();
@@ -489,7 +519,7 @@ test('the notice page leads to the directory, and the legacy complaint form save
   expect(record).toMatchObject({ name: '张三', mobile: '13812345678', viewDeptName: EDUCATION });
 });
 
-test('leaving the legacy complaint form during a slow save shows nothing on the screen beneath', async ({
+test('leaving the legacy complaint form during a slow save tells it by a toast on the screen beneath', async ({
   page,
   request,
 }) => {
@@ -516,6 +546,7 @@ test('leaving the legacy complaint form during a slow save shows nothing on the 
   await answered;
   // the saved record shows that the reply has been taken
   await expect.poll(async () => (await saved(request, 'complaint')).length).toBe(1);
+  await expect(page.locator('ion-toast')).toContainText('投诉已提交成功');
   await settle(page);
   await expect(alertBox(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/home\/hot-service-hotline$/);

@@ -374,8 +374,14 @@ test.describe('signature and document preview for the handling page', () => {
 
     await handlingPage(page).getByRole('button', { name: '签名' }).click();
     await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    // an untouched pad is no signature: the pad says so and stays
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.locator('ion-toast')).toContainText('请先签名');
     await page.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByRole('heading', { name: '签字' })).toBeVisible();
+    await expect(browserWindow(page)).toBeHidden();
+    expect(await answerCount(page)).toBe('0');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(browserWindow(page)).toBeVisible();
     await expect(result).toHaveText('未签名');
@@ -591,6 +597,10 @@ test.describe('matter search', () => {
     await expect(page.getByText('搜索您要办理的内容', { exact: true })).toBeVisible();
     const input = page.getByRole('searchbox', { name: '搜索您要办理的内容' });
     await input.fill('身份证');
+    await expect(input).toHaveValue('身份证');
+    // the search key searches again in place: no form post, nothing typed lost
+    await input.press('Enter');
+    await expect(page).toHaveURL(/\/company-theme\/search$/);
     await expect(input).toHaveValue('身份证');
     await checkA11y(page, 'app-search');
   });

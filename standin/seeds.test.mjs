@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 
 import { TEST_HEADER } from './lib/loopback.mjs';
@@ -34,6 +34,22 @@ const unitPage = (deptId, year) =>
 const ranking = (tag, year) => api('POST', 'consult/statics', { body: { tags: [tag], year } });
 
 describe('seed data', () => {
+  test('every picture a seed names is served', async () => {
+    const dir = new URL('./data/', import.meta.url);
+    const named = new Set();
+    for (const file of await readdir(dir)) {
+      const text = await readFile(new URL(file, dir), 'utf8');
+      for (const [path] of text.matchAll(/\/?resources\/[\w./-]+\.(?:png|jpe?g|gif|webp|svg)/g))
+        named.add(path.startsWith('/') ? path : `/${path}`);
+    }
+    assert.ok(named.size > 10, 'the seeds name pictures');
+    for (const path of named) {
+      const res = await fetch(origin + path);
+      assert.equal(res.status, 200, path);
+      assert.match(res.headers.get('content-type') ?? '', /^image\//, path);
+    }
+  });
+
   test('each unit of the ranking has its page’s total, its drill-down’s overdue count and its telephone', async () => {
     const units = await directory();
     for (const tag of ['og', 'approvest']) {

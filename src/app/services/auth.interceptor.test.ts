@@ -50,7 +50,11 @@ describe('AuthInterceptor', () => {
           useValue: {
             create: async (o: (typeof toasts)[number]) => (
               toasts.push(o),
-              { present: async () => undefined, onDidDismiss: async () => ({}) }
+              {
+                present: async () => undefined,
+                onDidDismiss: async () => ({}),
+                dismiss: async () => true,
+              }
             ),
           },
         },
@@ -117,7 +121,22 @@ describe('AuthInterceptor', () => {
     backend.expectOne((r) => r.url === UrlUtil.consultNoEval).flush(okReply());
     expect(success).toHaveBeenCalledWith(okReply());
     await settle();
-    expect(toasts).toEqual([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
+    expect(toasts).toMatchObject([{ message: OFFLINE_TEXT, position: 'top', duration: 1500 }]);
+  });
+
+  it('gives a burst of failing requests while offline one toast, and no second of an unreachable server', async () => {
+    vi.spyOn(NetworkStatusUtil, 'isOffline').mockReturnValue(true);
+    for (let i = 0; i < 3; i++)
+      service.get(
+        UrlUtil.consultNoEval,
+        {},
+        () => undefined,
+        () => undefined,
+      );
+    for (const req of backend.match((r) => r.url === UrlUtil.consultNoEval))
+      req.error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+    expect(toasts.map((t) => t.message)).toEqual([OFFLINE_TEXT]);
   });
 
   it('toasts an unreachable server and passes the failure on', async () => {
@@ -163,7 +182,7 @@ describe('AuthInterceptor', () => {
     // the login waits for the word only when there is one
     const after = user.toLogin.mock.calls[0][0] as Promise<unknown> | undefined;
     expect(after !== undefined).toBe(told.length > 0);
-    if (after) await expect(after).resolves.toEqual({});
+    if (after) await expect(after).resolves.toBeUndefined();
   });
 
   it('only signs out when the sign-in check is refused', () => {

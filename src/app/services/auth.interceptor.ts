@@ -9,8 +9,8 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
+import { ToastService } from '../providers/toast.service';
 import { UserService } from '../providers/user.service';
-import { lazyService } from '../util/lazy-service';
 import { NetworkStatusUtil } from '../util/network-status.util';
 import { PlusSafeCodec } from '../util/plus-safe-codec';
 import { UrlUtil } from '../util/url.util';
@@ -25,9 +25,7 @@ export const EXPIRED_TEXT = '登录已过期，请重新登录';
 export class AuthInterceptor implements HttpInterceptor {
   // Looked up lazily: the sign-in services use the HTTP client themselves.
   private readonly injector = inject(Injector);
-  private readonly toastController = lazyService(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly toasts = inject(ToastService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (NetworkStatusUtil.isOffline()) {
@@ -51,22 +49,11 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  showError(message: string): void {
-    this.toastController()
-      .then((controller) => controller.create({ message, position: 'top', duration: 1500 }))
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+  showError(message: string): Promise<void> {
+    return this.toasts.show(message, 1500);
   }
 
   /** `signedIn`: a token was held when the request went, so a refusal means the session has expired. */
-  /** A toast that has been shown and gone; settled at once when none can be shown. */
-  private tell(message: string): Promise<unknown> {
-    return this.toastController()
-      .then((controller) => controller.create({ message, position: 'top', duration: 1500 }))
-      .then((toast) => toast.present().then(() => toast.onDidDismiss()))
-      .catch(() => undefined);
-  }
-
   private onFailure(failure: unknown, signedIn: boolean): void {
     const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     console.log('err status : ', status);
@@ -77,10 +64,11 @@ export class AuthInterceptor implements HttpInterceptor {
         user.logout(() => undefined);
       } else {
         // once per burst: the refusal that opens the login says why, before the login covers the screen
-        const told = signedIn && !user.loginUnderWay() ? this.tell(EXPIRED_TEXT) : undefined;
+        const told = signedIn && !user.loginUnderWay() ? this.showError(EXPIRED_TEXT) : undefined;
         user.toLogin(told);
       }
-    } else if (status === 0) {
+    } else if (status === 0 && !NetworkStatusUtil.isOffline()) {
+      // offline, the offline toast has said why
       this.showError(UNREACHABLE_TEXT);
     }
   }

@@ -47,6 +47,8 @@ export class CompanyThemePage implements OnInit {
 
   readonly showTitleBar = inject(NavParamsService).get(inject(ActivatedRoute), 'showTitleBar');
   readonly bannerImg = signal(DEFAULT_THEME_BANNER);
+  // the local picture is a plain band: the page's title stands on it
+  readonly defaultBanner = DEFAULT_THEME_BANNER;
   readonly pet = 'theme';
   readonly areaCode: string = '990611';
   readonly serviceObject = 'Both';

@@ -19,7 +19,10 @@ export function headPictures(banners: BannerLookup, avatar: string): { avatar: s
   };
 }
 
-/** The CSS background of the head: full width, 265 px high, anchored at the top. */
+/**
+ * The CSS background of the head: the picture covers the head in its own proportions (a 750×300
+ * banner would be stretched by a fixed box), anchored at the top left where its text stands.
+ */
 export function headStyle(picture: string): string {
-  return `url("${picture.replace(/["\\\n]/g, '')}") center top / 100% 265px no-repeat`;
+  return `url("${picture.replace(/["\\\n]/g, '')}") left top / cover no-repeat`;
 }

@@ -14,10 +14,12 @@ import SignaturePad from 'signature_pad';
 
 import { MyHeaderComponent } from '../../../components/my-header/my-header.component';
 import { EventService } from '../../providers/event.service';
+import { ToastService } from '../../providers/toast.service';
 import { AnswerOnce } from '../../util/answer-once';
 import { leavePage } from '../../util/leave-page';
 
 export const SIGNATURE_ANSWER_TOPIC = 'signatureCallback';
+export const SIGN_FIRST = '请先签名';
 
 /** Settings of the pad: its surface in pixels is the size of the picture sent. */
 export const signaturePadOptions = { minWidth: 5, canvasWidth: 300, canvasHeight: 200 } as const;
@@ -35,6 +37,7 @@ export class SignaturePage implements OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly reply = new AnswerOnce(inject(EventService), SIGNATURE_ANSWER_TOPIC);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
+  private readonly toasts = inject(ToastService);
   private pad: SignaturePad | null = null;
 
   readonly title = '签字';
@@ -62,6 +65,11 @@ export class SignaturePage implements OnDestroy {
   getBase64ImageClick(): void {
     const pad = this.pad;
     if (!pad) return;
+    // a blank picture would pass for a signature
+    if (pad.isEmpty()) {
+      void this.toasts.show(SIGN_FIRST);
+      return;
+    }
     const picture = pad.toDataURL('image/png', 1);
     pad.clear();
     void pad.fromDataURL(picture, { width: 200, height: 100, ratio: 1 });

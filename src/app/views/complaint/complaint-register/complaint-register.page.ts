@@ -13,6 +13,7 @@ import { alertSaveFailure } from '../../home/hot-service-hotline/save-failure';
 import { APPEAL_PHONE } from '../appeal-settings';
 import { appealBody, checkAppeal, drawCode, openAppeal, UnableThing } from './appeal';
 import { pageLeaver } from '../../../util/leave-page';
+import { SentNotice } from '../../../util/sent-notice';
 
 type Field = 'relatedIssues' | 'undertakingUnit' | 'name' | 'phone' | 'content';
 
@@ -29,6 +30,7 @@ export class ComplaintRegisterPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   readonly phoneNumber = APPEAL_PHONE;
   readonly phoneHref = telHref(APPEAL_PHONE);
@@ -83,15 +85,15 @@ export class ComplaintRegisterPage {
 
   private answered(ok: boolean, reply: unknown): void {
     this.sending.set(false);
-    if (this.destroyRef.destroyed) return;
     if (ok && (reply as Response<unknown> | null)?.success === true) {
       this.success = true;
-      void this.alertService.alertWithConfig({
-        message: '提交成功！',
-        buttons: [{ text: '确定', handler: () => this.back() }],
+      return this.sent.tell('申诉已提交成功', () => {
+        void this.alertService.alertWithConfig({
+          message: '提交成功！',
+          buttons: [{ text: '确定', handler: () => this.back() }],
+        });
       });
-      return;
     }
-    alertSaveFailure(this.alertService, ok, reply);
+    if (!this.destroyRef.destroyed) alertSaveFailure(this.alertService, ok, reply);
   }
 }

@@ -27,6 +27,8 @@ export class ServicePage {
   readonly top = signal(INITIAL_TOP);
   readonly showBack = () => showsBackRow(this.top());
   readonly bannerImg = signal(DEFAULT_SERVICE_BANNER);
+  // the local picture is a plain band: the page's title stands on it
+  readonly defaultBanner = DEFAULT_SERVICE_BANNER;
   readonly govServiceList = signal<ServiceTile[]>([]);
   readonly otherList = signal<ServiceGroupTab[]>([]);
 

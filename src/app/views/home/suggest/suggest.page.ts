@@ -10,6 +10,7 @@ import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
 import { pageLeaver } from '../../../util/leave-page';
 import { type Suggest, suggestBody, suggestFailure, TYPE_ARR } from './suggest-form';
+import { SentNotice } from '../../../util/sent-notice';
 
 export const SAVE_FAILED_TEXT = '保存失败';
 
@@ -25,6 +26,7 @@ export class SuggestPage {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   readonly typeArr = TYPE_ARR;
   readonly phone = infoPageSettings.suggestPhone;
@@ -73,13 +75,10 @@ export class SuggestPage {
       suggestBody(this.suggest),
       (reply) => {
         this.sending.set(false);
-        // the user has left the form: nothing to confirm, nothing to close
-        if (this.destroyRef.destroyed) return;
-        if (reply?.success === true) {
-          void this.presentAlertConfirm();
-        } else {
+        if (reply?.success === true)
+          return this.sent.tell('建议已提交成功', () => void this.presentAlertConfirm());
+        if (!this.destroyRef.destroyed)
           void this.alertService.alert(AlertService.textOf(reply, SAVE_FAILED_TEXT));
-        }
       },
       () => {
         this.sending.set(false);

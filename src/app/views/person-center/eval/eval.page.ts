@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
@@ -14,6 +16,7 @@ import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 import { readRecordQuery } from '../hot-line-detail/record-query';
 import { checkRating, ratedRecord, starLabel, startLevel } from './rating';
 import { pageLeaver } from '../../../util/leave-page';
+import { SentNotice } from '../../../util/sent-notice';
 
 const EVAL_FAILED = '评价失败，请稍后重试';
 
@@ -32,9 +35,17 @@ export class EvalPage {
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** opened by a push from the page beneath: a step back in the history leads there */
+  private readonly pushedHere = inject(Router).currentNavigation()?.trigger === 'imperative';
 
   readonly viewMode = this.navParams.get(this.route, 'mode') === 'view';
-  private readonly taken = readRecordQuery(this.navParams.get(this.route, 'data'), this.navParams.get(this.route, 'id'));
+  private readonly taken = readRecordQuery(
+    this.navParams.get(this.route, 'data'),
+    this.navParams.get(this.route, 'id'),
+  );
   /** the passed record, for what the page shows; the rating itself is built on the server's copy */
   readonly record: Consult = this.taken.record ?? {};
   readonly star = signal(startLevel(this.record.score));
@@ -76,7 +87,12 @@ export class EvalPage {
   }
 
   presentAlertConfirm(message: string): Promise<unknown> {
-    return this.alerts.alertWithConfig({ header: '提示', message, backdropDismiss: false, buttons: ['确定'] });
+    return this.alerts.alertWithConfig({
+      header: '提示',
+      message,
+      backdropDismiss: false,
+      buttons: ['确定'],
+    });
   }
 
   private send(body: Consult): void {
@@ -85,12 +101,13 @@ export class EvalPage {
       body,
       {},
       (reply) => {
-        if (this.destroyRef.destroyed) return;
         if (reply?.success) {
-          void this.presentAlertConfirm('评价成功');
-          this.backClick();
-          return;
+          return this.sent.tell('评价成功', () => {
+            void this.presentAlertConfirm('评价成功');
+            this.leaveRated();
+          });
         }
+        if (this.destroyRef.destroyed) return;
         this.sending.set(false);
         this.tell(true, reply, EVAL_FAILED);
       },
@@ -99,6 +116,19 @@ export class EvalPage {
         if (!this.destroyRef.destroyed) this.tell(false, failure, EVAL_FAILED);
       },
     );
+  }
+
+  /**
+   * A saved form leaves the history: the device's or the browser's back must not show it again. A
+   * step back removes it when it was pushed over the page beneath; otherwise it is replaced by the
+   * record.
+   */
+  private leaveRated(): void {
+    if (this.pushedHere && this.outlet?.canGoBack()) return this.navCtrl.back();
+    void this.navCtrl.navigateBack('/person-center/hot-line-detail', {
+      queryParams: { id: this.taken.id, type: this.navParams.get(this.route, 'type') ?? '' },
+      replaceUrl: true,
+    });
   }
 
   private tell(ok: boolean, replyOrFailure: unknown, fallback: string): void {

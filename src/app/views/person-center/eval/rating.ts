@@ -24,3 +24,17 @@ export function checkRating(level: number, text: string | undefined): string | n
 export function ratedRecord(server: Consult, level: number, text: string | undefined): Consult {
   return { ...server, eval: true, score: level, evalContent: text ?? server.evalContent };
 }
+
+/**
+ * The rating page's query: the id, and of the record only what the page shows. The record holds the
+ * submitter's name and mobile, which stay out of the address.
+ */
+export function ratingQuery(record: Consult, type: string, mode: 'create' | 'view'): Record<string, string> {
+  const shown: Consult = {
+    id: record.id,
+    eval: record.eval,
+    score: record.score,
+    evalContent: record.evalContent,
+  };
+  return { data: JSON.stringify(shown), id: record.id ?? '', type, mode };
+}

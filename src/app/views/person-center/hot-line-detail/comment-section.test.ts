@@ -3,7 +3,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Response } from '../../../model/response';
 import { GENERIC_FAILURE_TEXT } from '../../../providers/alert.service';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
-import { COMMENT_GAP_MS, CommentPorts, CommentSection, LOAD_MORE_DELAY_MS, TOO_FAST } from './comment-section';
+import {
+  COMMENT_GAP_MS,
+  CommentPorts,
+  CommentSection,
+  LOAD_MORE_DELAY_MS,
+  TOO_FAST,
+} from './comment-section';
 
 interface Pending<T> {
   done: (reply: T) => void;
@@ -85,7 +91,28 @@ describe('comment sending', () => {
     t.section.save();
     t.section.selectEmoji('\u{1F604}');
     expect(t.checks).toHaveLength(1);
-    expect(t.section.content()).toBe('\u{1F604}');
+    expect(t.section.content()).toBe('一');
+  });
+
+  it('sends a picked emoji as the whole comment and keeps the typed text in the box', () => {
+    const t = setup();
+    t.section.setContent('已恢复供水，感谢');
+    t.section.showEmoji();
+    t.section.selectEmoji('\u{1F604}');
+    expect(t.section.emoji()).toBe(false);
+    t.checks[0](true);
+    expect(t.sends[0].comment.content).toBe('\u{1F604}');
+    t.sends[0].done({ success: true });
+    t.confirmations[0]();
+    expect(t.section.content()).toBe('已恢复供水，感谢');
+  });
+
+  it('sends a signed-out emoji pick to the login, keeping the text', () => {
+    const t = setup(false);
+    t.section.setContent('好');
+    t.section.selectEmoji('\u{1F62D}');
+    expect(t.ports.toLogin).toHaveBeenCalledTimes(1);
+    expect(t.section.content()).toBe('好');
   });
 
   it('refuses a second comment within 5000 ms of the last reply and allows it at 5000 ms', () => {
@@ -120,7 +147,11 @@ describe('comment sending', () => {
   it.each<[string, Answer, string[]]>([
     ['a refusal', (p) => p.done({ success: false, message: '含有敏感词' }), ['含有敏感词']],
     ['a refusal without a reason', (p) => p.done({ success: false }), [GENERIC_FAILURE_TEXT]],
-    ['a server fault', (p) => p.failed(new HttpErrorResponse({ status: 500, error: 'Fault' })), [GENERIC_FAILURE_TEXT]],
+    [
+      'a server fault',
+      (p) => p.failed(new HttpErrorResponse({ status: 500, error: 'Fault' })),
+      [GENERIC_FAILURE_TEXT],
+    ],
     // the request layer's toast tells of it
     ['no connection', (p) => p.failed(new HttpErrorResponse({ status: 0 })), []],
   ])('after %s keeps the text and releases the lock', (_name, answer, alerts) => {

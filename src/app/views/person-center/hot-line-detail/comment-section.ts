@@ -28,7 +28,7 @@ export interface CommentPorts {
   isLogin(): boolean;
   toLogin(): void;
   alert(message: string): void;
-  /** the "评论成功" alert; `ok` runs on its "确定" */
+  /** the "评论成功" alert, `ok` running on its "确定"; also called once the page has gone */
   confirmSent(ok: () => void): void;
   now(): number;
 }
@@ -62,8 +62,11 @@ export class CommentSection {
     this.pages = new PageLoader<Comment>(
       // once the paging has ended the firing that ended it has raised the limit, and later loads keep it
       (request, done, failed) =>
-        this.ports.list(this.record().id, request.size + (this.pages.disabled() ? COMMENT_STEP : 0), done, () =>
-          failed(),
+        this.ports.list(
+          this.record().id,
+          request.size + (this.pages.disabled() ? COMMENT_STEP : 0),
+          done,
+          () => failed(),
         ),
       {
         firstPage: 0,
@@ -101,15 +104,18 @@ export class CommentSection {
     this.emoji.set(!this.emoji());
   }
 
+  /** A pick is sent at once as the whole comment; what was typed stays in the box for later. */
   selectEmoji(emoji: string): void {
     this.emoji.set(false);
-    this.content.set(emoji);
-    this.save();
+    this.send(emoji);
   }
 
   save(): void {
+    this.send(this.content());
+  }
+
+  private send(content: string): void {
     if (!this.ports.isLogin()) return this.ports.toLogin();
-    const content = this.content();
     if (!content || /^\s*$/.test(content)) return;
     if (this.btnDisabled()) return;
     this.btnDisabled.set(true);
@@ -136,15 +142,19 @@ export class CommentSection {
       { content, title, consultId: id },
       (reply) => {
         this.btnDisabled.set(false);
-        if (this.destroyed) return;
+        // a comment the server took is told even after the page has gone, so it is not sent again
         if (reply?.success) {
-          this.content.set('');
+          // only the text that went out leaves the box: an emoji sent leaves the typing as it is
+          const clear = () => {
+            if (this.content() === content) this.content.set('');
+          };
+          clear();
           this.lastCommentDate = this.ports.now();
           this.ports.confirmSent(() => {
-            this.content.set('');
+            clear();
             this.getComments();
           });
-        } else this.tell(true, reply);
+        } else if (!this.destroyed) this.tell(true, reply);
       },
       (failure) => {
         this.btnDisabled.set(false);

@@ -23,11 +23,18 @@ import { UrlUtil } from '../../../util/url.util';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept, canRate } from '../../home/hot-service-hotline/domain/consult-rules';
-import { maskName, padRight, starLevel, toParagraphs } from '../../home/hot-service-hotline/domain/consult-text';
+import {
+  maskName,
+  padRight,
+  starLevel,
+  toParagraphs,
+} from '../../home/hot-service-hotline/domain/consult-text';
 import { postAllowed } from '../../home/hot-service-hotline/save-failure';
 import { ScoreStarsComponent } from '../../home/hot-service-hotline/score-stars/score-stars.component';
 import { CommentPorts, CommentSection } from './comment-section';
 import { readRecordQuery } from './record-query';
+import { SentNotice } from '../../../util/sent-notice';
+import { ratingQuery } from '../eval/rating';
 import { pageLeaver } from '../../../util/leave-page';
 import { RowWindowDirective } from '../../../../components/row-window/row-window.directive';
 
@@ -59,6 +66,7 @@ export class HotLineDetailPage {
   private readonly navParams = inject(NavParamsService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   /** the record as received: names are masked for display only, never in the record itself */
   readonly data = signal<Consult>({});
@@ -147,7 +155,7 @@ export class HotLineDetailPage {
   doEval(): void {
     this.stale = true;
     void this.navCtrl.navigateForward('/person-center/eval', {
-      queryParams: { data: JSON.stringify(this.data()), id: this.id, type: this.type, mode: 'create' },
+      queryParams: ratingQuery({ ...this.data(), id: this.id }, this.type, 'create'),
     });
   }
 
@@ -190,16 +198,20 @@ export class HotLineDetailPage {
       send: (comment, done, failed) =>
         this.http.post<Response>(UrlUtil.consultComment, comment, {}, done, failed),
       mayPost: (answer) =>
-        this.hotline.taboo((ok, reply) => answer(!this.destroyRef.destroyed && postAllowed(this.alerts, ok, reply))),
+        this.hotline.taboo((ok, reply) =>
+          answer(!this.destroyRef.destroyed && postAllowed(this.alerts, ok, reply)),
+        ),
       isLogin: () => this.userService.isLogin(),
       toLogin: () => this.userService.toLogin(),
       alert: (message) => void this.alerts.alert(message),
       confirmSent: (ok) =>
-        void this.alerts.alertWithConfig({
-          header: '提示',
-          message: '评论成功',
-          backdropDismiss: false,
-          buttons: [{ text: '确定', handler: () => ok() }],
+        this.sent.tell('评论成功', () => {
+          void this.alerts.alertWithConfig({
+            header: '提示',
+            message: '评论成功',
+            backdropDismiss: false,
+            buttons: [{ text: '确定', handler: () => ok() }],
+          });
         }),
       now: () => Date.now(),
     };

@@ -14,6 +14,7 @@ import { ConsultRowsComponent } from '../../home/hot-service-hotline/consult-row
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { answeringDept } from '../../home/hot-service-hotline/domain/consult-rules';
 import { OwnRecords } from './own-records';
+import { ratingQuery } from '../eval/rating';
 import { pageLeaver } from '../../../util/leave-page';
 import { ListNoticeComponent } from '../../handle/list-notice.component';
 import { SignInGate } from '../../handle/sign-in-gate';
@@ -98,20 +99,17 @@ export class HotLineResultPage {
   }
 
   lookUp(item: Consult): void {
+    // by id only: the record holds the submitter's name and mobile, which stay out of the address
+    if (!item.id) return;
     void this.navCtrl.navigateForward('/person-center/hot-line-detail', {
-      queryParams: { data: JSON.stringify(item), type: this.type },
+      queryParams: { id: item.id, type: this.type },
     });
   }
 
   doEval(item: Consult, event: Event): void {
     event.stopPropagation();
     void this.navCtrl.navigateForward('/person-center/eval', {
-      queryParams: {
-        data: JSON.stringify(item),
-        id: item.id,
-        type: this.type,
-        mode: item.eval ? 'view' : 'create',
-      },
+      queryParams: ratingQuery(item, this.type, item.eval ? 'view' : 'create'),
     });
   }
 

@@ -27,6 +27,7 @@ import {
   ReportUnit,
 } from './report-form';
 import { pageLeaver } from '../../../util/leave-page';
+import { SentNotice } from '../../../util/sent-notice';
 
 /** A report to the county's inspection tour about one unit, named or anonymous, with photos. */
 @Component({
@@ -42,6 +43,7 @@ export class ReportPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   readonly deptId: string | null;
   readonly texts = signal<ReportTexts>(DEFAULT_REPORT_TEXTS);
@@ -179,9 +181,9 @@ export class ReportPage {
     return new Promise((resolve) =>
       this.hotline.saveReport(record, (ok, reply) => {
         resolve();
-        if (this.destroyRef.destroyed) return;
-        if (ok && reply?.success) void this.presentAlertConfirm();
-        else alertSaveFailure(this.alertService, ok, reply);
+        if (ok && reply?.success)
+          return this.sent.tell('巡察反映已提交成功', () => void this.presentAlertConfirm());
+        if (!this.destroyRef.destroyed) alertSaveFailure(this.alertService, ok, reply);
       }),
     );
   }

@@ -11,6 +11,7 @@ import { Complaint } from '../domain/complaint';
 import { personReady } from '../person-ready';
 import { alertSaved, alertSaveFailure } from '../save-failure';
 import { pageLeaver } from '../../../../util/leave-page';
+import { SentNotice } from '../../../../util/sent-notice';
 
 const CHECKS: [keyof Complaint, string][] = [
   ['name', '请输入姓名'],
@@ -37,6 +38,7 @@ export class ComplaintPage {
   private readonly hotline = inject(ServiceHotlineService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   readonly complaintObj = signal<Complaint>({});
   readonly title = signal('');
@@ -70,9 +72,9 @@ export class ComplaintPage {
     this.sending.set(true);
     this.hotline.saveComplaint(record, (ok, reply) => {
       this.sending.set(false);
-      if (this.destroyRef.destroyed) return;
-      if (ok && reply?.success) void this.presentAlertConfirm();
-      else alertSaveFailure(this.alertService, ok, reply);
+      if (ok && reply?.success)
+        return this.sent.tell('投诉已提交成功', () => void this.presentAlertConfirm());
+      if (!this.destroyRef.destroyed) alertSaveFailure(this.alertService, ok, reply);
     });
   }
 

@@ -20,6 +20,7 @@ import { PhotoUploads } from '../photo-row/photo-uploads';
 import { alertSaved, alertSaveFailure, postAllowed } from '../save-failure';
 import { buildConsult, checkConsult, consultTitle, ConsultTarget } from './consult-form';
 import { pageLeaver } from '../../../../util/leave-page';
+import { SentNotice } from '../../../../util/sent-notice';
 
 /** A consultation, complaint or suggestion to one unit, with photos, public or private. */
 @Component({
@@ -34,6 +35,7 @@ export class ConsultPage {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   readonly target: ConsultTarget;
   readonly title: string;
@@ -119,7 +121,9 @@ export class ConsultPage {
 
   private mayPost(): Promise<boolean> {
     return new Promise((resolve) =>
-      this.hotline.taboo((ok, reply) => resolve(!this.destroyRef.destroyed && postAllowed(this.alertService, ok, reply))),
+      this.hotline.taboo((ok, reply) =>
+        resolve(!this.destroyRef.destroyed && postAllowed(this.alertService, ok, reply)),
+      ),
     );
   }
 
@@ -127,9 +131,9 @@ export class ConsultPage {
     return new Promise((resolve) =>
       this.hotline.saveConsult(this.record(), (ok, reply) => {
         resolve();
-        if (this.destroyRef.destroyed) return;
-        if (ok && reply?.success) void this.presentAlertConfirm();
-        else alertSaveFailure(this.alertService, ok, reply);
+        if (ok && reply?.success)
+          return this.sent.tell(`${this.title}已提交成功`, () => void this.presentAlertConfirm());
+        if (!this.destroyRef.destroyed) alertSaveFailure(this.alertService, ok, reply);
       }),
     );
   }

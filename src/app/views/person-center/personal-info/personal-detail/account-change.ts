@@ -4,6 +4,7 @@ import { Response } from '../../../../model/response';
 import { AlertService } from '../../../../providers/alert.service';
 import { HttpService } from '../../../../services/http.service';
 import { pageLeaver } from '../../../../util/leave-page';
+import { SentNotice } from '../../../../util/sent-notice';
 
 /** One change of the account, as the region, password and mobile pages send it. */
 export interface AccountChangeRequest {
@@ -33,6 +34,7 @@ export class AccountChange {
   private readonly alertService = inject(AlertService);
   private readonly leave = pageLeaver();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sent = new SentNotice();
 
   send(request: AccountChangeRequest): void {
     request.busy.set(true);
@@ -41,14 +43,17 @@ export class AccountChange {
       request.body,
       (reply) => {
         request.busy.set(false);
-        if (reply?.success === true) request.saved?.();
-        if (this.destroyRef.destroyed) return;
-        if (reply?.success !== true) return request.refused(reply?.message);
-        void this.alertService.alertWithConfig({
-          header: '提示',
-          message: request.doneMessage,
-          buttons: [{ text: '确定', handler: () => this.leave() }],
-        });
+        if (reply?.success === true) {
+          request.saved?.();
+          return this.sent.tell(request.doneMessage, () => {
+            void this.alertService.alertWithConfig({
+              header: '提示',
+              message: request.doneMessage,
+              buttons: [{ text: '确定', handler: () => this.leave() }],
+            });
+          });
+        }
+        if (!this.destroyRef.destroyed) request.refused(reply?.message);
       },
       (failure) => {
         request.busy.set(false);

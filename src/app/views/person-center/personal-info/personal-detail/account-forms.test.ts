@@ -45,17 +45,21 @@ describe('password change checks', () => {
   });
 
   it.each([
-    ['all empty', undefined, undefined, '请输入新密码'],
-    ['no upper-case letter', 'abc123', 'abc123', RULE.replace('密码', '新密码')],
-    ['no digit', 'Abcdef', 'Abcdef', RULE.replace('密码', '新密码')],
-    ['21 characters', 'Abc1' + 'x'.repeat(17), 'x', RULE.replace('密码', '新密码')],
-    ['5 characters', 'Abc12', 'Abc12', RULE.replace('密码', '新密码')],
-    ['a space', 'Abc 123', 'Abc 123', RULE.replace('密码', '新密码')],
-    ['an empty repetition', 'Abc123', '', '请输入确认密码'],
-    ['two valid entries that differ', 'Abc123', 'Abc124', '两次填写的密码不一致'],
-    ['two equal valid entries', 'Abc123', 'Abc123', null],
-  ])('%s', (_name, newPassword, confirm, problem) => {
-    expect(passwordChangeProblem(check, newPassword, confirm)).toBe(problem);
+    ['all empty', undefined, undefined, undefined, '请输入旧密码'],
+    ['an old password of spaces only', '  ', 'Abc123', 'Abc123', '请输入旧密码'],
+    ['an empty old password before a bad new one', '', 'abc', 'abc', '请输入旧密码'],
+    ["an old password that breaks the rule is the server's to judge", 'old pw', 'Abc123', 'Abc123', null],
+    ['only the old password typed', 'Old123', undefined, undefined, '请输入新密码'],
+    ['no upper-case letter', 'Old123', 'abc123', 'abc123', RULE.replace('密码', '新密码')],
+    ['no digit', 'Old123', 'Abcdef', 'Abcdef', RULE.replace('密码', '新密码')],
+    ['21 characters', 'Old123', 'Abc1' + 'x'.repeat(17), 'x', RULE.replace('密码', '新密码')],
+    ['5 characters', 'Old123', 'Abc12', 'Abc12', RULE.replace('密码', '新密码')],
+    ['a space', 'Old123', 'Abc 123', 'Abc 123', RULE.replace('密码', '新密码')],
+    ['an empty repetition', 'Old123', 'Abc123', '', '请输入确认密码'],
+    ['two valid entries that differ', 'Old123', 'Abc123', 'Abc124', '两次填写的密码不一致'],
+    ['two equal valid entries', 'Old123', 'Abc123', 'Abc123', null],
+  ])('%s', (_name, oldPassword, newPassword, confirm, problem) => {
+    expect(passwordChangeProblem(check, oldPassword, newPassword, confirm)).toBe(problem);
   });
 });
 

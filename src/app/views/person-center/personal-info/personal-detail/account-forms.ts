@@ -8,12 +8,18 @@ export function mobileProblem(mobile: string | undefined): string | null {
   return MOBILE_FORM.test(mobile) ? null : '电话号码格式不正确!';
 }
 
-/** The password change's checks in their order: the first failing message, or null. */
+/**
+ * The password change's checks in the order of the fields on screen: the first failing message, or
+ * null. The old password is only required: a wrong guess counts toward the lock-out, an empty one must
+ * not reach the server; the server alone judges it.
+ */
 export function passwordChangeProblem(
   check: (title: string, password: string | undefined) => PasswordCheck,
+  oldPassword: string | undefined,
   newPassword: string | undefined,
   confirmNewPassword: string | undefined,
 ): string | null {
+  if (oldPassword === undefined || oldPassword.trim() === '') return '请输入旧密码';
   for (const [title, value] of [
     ['新密码', newPassword],
     ['确认密码', confirmNewPassword],

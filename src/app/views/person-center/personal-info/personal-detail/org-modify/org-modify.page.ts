@@ -37,7 +37,9 @@ const ORG_FAILED = '修改地区失败！';
           <span class="caret" aria-hidden="true"></span>
         </button>
       </div>
-      <button type="button" class="done" [disabled]="saving()" (click)="save()">完成</button>
+      <button type="button" class="done" [disabled]="saving()" [attr.aria-busy]="saving()" (click)="save()">
+        {{ saving() ? '提交中…' : '完成' }}
+      </button>
     </ion-content>
   `,
   styles: `

@@ -53,7 +53,15 @@ const PASSWORD_FAILED = '修改密码失败！';
         </label>
       </div>
       <p class="hint">新密码规则：密码必须包含数字、小写字母和大写字母，长度为6-20位，不能包含其他字符</p>
-      <button type="button" class="done" [disabled]="sending()" (click)="achieveClick()">完成</button>
+      <button
+        type="button"
+        class="done"
+        [disabled]="sending()"
+        [attr.aria-busy]="sending()"
+        (click)="achieveClick()"
+      >
+        {{ sending() ? '提交中…' : '完成' }}
+      </button>
     </ion-content>
   `,
   styles: `
@@ -112,6 +120,7 @@ export class PasswordModifyPage {
     if (this.sending()) return;
     const problem = passwordChangeProblem(
       (title, password) => this.userService.checkPasswordWithTip(title, password),
+      this.oldPassword(),
       this.newPassword(),
       this.confirmNewPassword(),
     );

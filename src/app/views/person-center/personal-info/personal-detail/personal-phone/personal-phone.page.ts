@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { MyHeaderComponent } from '../../../../../../components/my-header/my-header.component';
 import { Response } from '../../../../../model/response';
@@ -14,6 +13,7 @@ import { mobileChangeBody, mobileProblem, mobileRefusal } from '../account-forms
 import { AccountChange } from '../account-change';
 import { SmsCountdown } from './sms-countdown';
 import { pageLeaver } from '../../../../../util/leave-page';
+import { ToastService } from '../../../../../providers/toast.service';
 
 /** The mobile-number change: the password, the new number and the SMS code sent to it. */
 @Component({
@@ -27,7 +27,7 @@ export class PersonalPhonePage {
   private readonly userService = inject(UserService);
   private readonly sms = inject(SMSService);
   private readonly alertService = inject(AlertService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly events = inject(EventService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly change = new AccountChange();
@@ -71,14 +71,10 @@ export class PersonalPhonePage {
             this.requesting.set(false);
             return this.alertMsg(ok ? reply?.message : replyOrFailure);
           }
-          // the button stays disabled until the countdown has taken it over
-          void this.toasts
-            .create({ message: '验证码发送成功', position: 'top', duration: 2000 })
-            .then((toast) => toast.present())
-            .then(() => {
-              if (!this.destroyRef.destroyed) this.verifyCode.start();
-            })
-            .finally(() => this.requesting.set(false));
+          // the countdown takes the button over before the request lets it go
+          void this.toasts.show('验证码发送成功');
+          this.verifyCode.start();
+          this.requesting.set(false);
         });
       }),
     );
