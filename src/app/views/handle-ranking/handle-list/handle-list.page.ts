@@ -72,6 +72,7 @@ export class HandleListPage {
   readonly dataArr = this.list.items;
   readonly triggerDisabled = this.list.disabled;
   readonly sspDataArr = signal<EventCase[]>([]);
+  readonly caseOf = (item: EventCase) => item.caseNumber;
   readonly sspLoaded = signal(false);
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);

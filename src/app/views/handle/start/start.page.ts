@@ -102,6 +102,8 @@ export class StartPage {
   private readonly trigger = viewChild(IonInfiniteScroll, { read: ElementRef });
 
   readonly rows = computed(() => this.list.items().map(pendingRow));
+  // the rows are built anew whenever the list changes: a row is its entry's
+  readonly rowKey = (row: PendingRow) => row.entry.id;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.list.destroy());
