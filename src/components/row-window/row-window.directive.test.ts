@@ -27,6 +27,20 @@ class PlacingList {
   readonly taps: RowTap<Item>[] = [];
 }
 
+@Component({
+  imports: [RowWindowDirective],
+  template: `
+    <div [appRowWindow]="items()" #w="rowWindow">
+      @for (item of w.shown(); track item) {
+        <div>{{ item }}</div>
+      }
+    </div>
+  `,
+})
+class PlainList {
+  readonly items = signal(['a', 'b']);
+}
+
 describe('RowWindowDirective', () => {
   async function place() {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -60,5 +74,30 @@ describe('RowWindowDirective', () => {
     row(0).querySelector<HTMLElement>('.text')!.click();
     row(2).querySelector<HTMLElement>('button')!.click();
     expect(taps.length).toBe(2);
+  });
+
+  it('makes a list of plain elements one for screen readers, each row with its place and the length', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(PlainList);
+    await fixture.whenStable();
+    const list = (fixture.nativeElement as HTMLElement).firstElementChild!;
+    const read = () =>
+      [...list.children].map((row) => [
+        row.getAttribute('role'),
+        row.getAttribute('aria-posinset'),
+        row.getAttribute('aria-setsize'),
+      ]);
+    expect(list.getAttribute('role')).toBe('list');
+    expect(read()).toEqual([
+      ['listitem', '1', '2'],
+      ['listitem', '2', '2'],
+    ]);
+    fixture.componentInstance.items.update((items) => ['z', ...items]);
+    await fixture.whenStable();
+    expect(read().map((row) => row.slice(1))).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+      ['3', '3'],
+    ]);
   });
 });

@@ -19,6 +19,8 @@ export abstract class OrderListPage<C> {
   readonly cards: Signal<C[]>;
 
   readonly backFunction = pageLeaver();
+  /** a card is its order's: the cards are built anew whenever the orders change */
+  readonly cardKey = (card: C & { order: Order }) => card.order.id;
 
   protected constructor(status: DeclareStatus, card: (order: Order) => C, withAgents = false) {
     this.list = new OrderStatusList(status, withAgents);

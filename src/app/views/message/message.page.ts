@@ -48,6 +48,7 @@ export class MessagePage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly currentPage = 1;
+  readonly groupOf = (box: MessageBox) => box.group;
   private readonly person = new PersonWait(this.userService, () => this.list.failed());
   private readonly list = new MessageListLoader<MessageBox>(
     (size, ok, fail) => this.messageCenter.queryBox({ page: this.currentPage, size }, ok, fail),

@@ -82,6 +82,7 @@ export class HandleListPage {
   readonly sspFailure = signal('');
   readonly retrySsp = () => void this.getSspData();
   private readonly sspLoad = new Newest(this.destroyRef);
+  readonly caseOf = (item: EventCase) => item.caseNumber;
 
   private readonly loading = new LoadingOverlay(() => this.loadingCtrl);
 

@@ -100,6 +100,8 @@ export class StartPage {
   private readonly content = viewChild(IonContent);
 
   readonly rows = computed(() => this.list.items().map(pendingRow));
+  // the rows are built anew whenever the list changes: a row is its entry's
+  readonly rowKey = (row: PendingRow) => row.entry.id;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.list.destroy());

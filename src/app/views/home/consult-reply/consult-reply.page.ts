@@ -91,6 +91,7 @@ export class ConsultReplyPage {
     refusalLog: 'hot cases: 请求错误',
   });
   readonly dataHot = this.cases.items;
+  readonly caseOf = (item: EventCase) => item.caseNumber;
   readonly casesDisabled = this.cases.disabled;
   readonly casesStatus = this.cases.status;
   readonly casesFailure = this.cases.failureText;

@@ -23,10 +23,11 @@ import { readCountText, thumbnailId } from '../domain/consult-rules';
       class="rows"
       [attr.aria-label]="label() ?? null"
       [appRowWindow]="items()"
+      [appRowWindowKey]="idOf"
       #rows="rowWindow"
       (rowTap)="tapped($event)"
     >
-      @for (c of rows.shown(); track c) {
+      @for (c of rows.shown(); track c.id ?? c) {
         @let hidden = markNotPublic() && !c.id;
         <li [class.with-after]="after()">
           <button type="button" class="row" [disabled]="needsId() && !c.id">
@@ -76,6 +77,8 @@ export class ConsultRowsComponent {
   readonly needsId = input(false);
   /** drawn after a row's button, in the row, with the record as context; its controls are its own */
   readonly after = input<TemplateRef<{ $implicit: Consult }>>();
+
+  protected readonly idOf = (c: Consult) => c.id;
 
   protected thumbnail(c: Consult): string | null {
     const id = thumbnailId(c);

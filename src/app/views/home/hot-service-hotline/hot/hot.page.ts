@@ -85,6 +85,7 @@ export class HotPage {
   });
   readonly hotList = this.lists.hotList;
   readonly allData = this.lists.allData;
+  readonly idOf = (c: Consult) => c.id;
   readonly total = this.lists.total;
   readonly more = this.lists.more;
   readonly hotStatus = this.lists.hot.status;
