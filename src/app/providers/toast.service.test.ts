@@ -34,16 +34,22 @@ describe('ToastService', () => {
   const settle = () => new Promise((done) => setTimeout(done));
 
   function setup() {
-    const made: { message: string; dismissed: boolean; close: () => void }[] = [];
+    const made: {
+      message: string;
+      position?: string;
+      positionAnchor?: unknown;
+      dismissed: boolean;
+      close: () => void;
+    }[] = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ToastController,
           useValue: {
-            create: async ({ message }: { message: string }) => {
+            create: async (opts: { message: string; position?: string; positionAnchor?: unknown }) => {
               let close = () => undefined as void;
               const closed = new Promise<void>((done) => (close = done));
-              const toast = { message, dismissed: false, close };
+              const toast = { ...opts, dismissed: false, close };
               made.push(toast);
               return {
                 present: async () => undefined,
@@ -71,6 +77,18 @@ describe('ToastService', () => {
     toasts.show('当前无网络');
     await settle();
     expect(made).toHaveLength(2);
+  });
+
+  it('settles once the note has gone, and puts a middle note where it was asked, with no anchor', async () => {
+    const { toasts, made } = setup();
+    let gone = false;
+    void toasts.show('添加授权人成功', 2000, 'middle').then(() => (gone = true));
+    await settle();
+    expect(made[0]).toMatchObject({ position: 'middle', positionAnchor: undefined });
+    expect(gone).toBe(false);
+    made[0].close();
+    await settle();
+    expect(gone).toBe(true);
   });
 
   it('puts a new note in the place of the one on show instead of stacking them', async () => {

@@ -36,8 +36,11 @@ export class ToastService {
   );
   private current: Shown | null = null;
 
-  /** Settles once the note has been shown and gone, or at once when none can be shown. */
-  show(message: string, duration: number = TOAST_MS): Promise<void> {
+  /**
+   * Settles once the note has been shown and gone, or at once when none can be shown. A note in the
+   * middle of the screen (where a page's results stand) needs no anchor: it covers no title bar.
+   */
+  show(message: string, duration: number = TOAST_MS, position: 'top' | 'middle' = 'top'): Promise<void> {
     if (this.current?.message === message && this.current.gone) return this.current.gone;
     void this.current?.toast?.dismiss();
     const shown: Shown = { message };
@@ -47,8 +50,8 @@ export class ToastService {
         toasts.create({
           message,
           duration,
-          position: 'top',
-          positionAnchor: visibleTitleBar(),
+          position,
+          positionAnchor: position === 'top' ? visibleTitleBar() : undefined,
         }),
       )
       .then(async (toast) => {

@@ -5,10 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AlertConfig, AlertService } from '../../../providers/alert.service';
 import { EventService } from '../../../providers/event.service';
+import { ToastService } from '../../../providers/toast.service';
 import { UrlUtil } from '../../../util/url.util';
 import { initPointArray, padRadius } from './gesture-pad';
 import { GestureLockPage } from './gesture-lock.page';
@@ -48,10 +48,7 @@ describe('GestureLockPage', () => {
             },
           },
         },
-        {
-          provide: ToastController,
-          useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) },
-        },
+        { provide: ToastService, useValue: { show: async () => undefined } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: async () => Boolean(++backs) } },
       ],

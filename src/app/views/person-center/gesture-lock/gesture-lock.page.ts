@@ -10,13 +10,13 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { MyHeaderComponent } from '../../../../components/my-header/my-header.component';
 import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
 import { EventService } from '../../../providers/event.service';
 import { NavParamsService } from '../../../providers/nav-params.service';
+import { ToastService } from '../../../providers/toast.service';
 import { HttpService } from '../../../services/http.service';
 import { RsaUtil } from '../../../util/rsa.util';
 import { UrlUtil } from '../../../util/url.util';
@@ -50,7 +50,7 @@ const CHANGE_FAILED = '手势绑定失败，请稍后重试';
 export class GestureLockPage implements AfterViewInit {
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly events = inject(EventService);
   private readonly leave = pageLeaver();
   private readonly destroyRef = inject(DestroyRef);
@@ -251,8 +251,7 @@ export class GestureLockPage implements AfterViewInit {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'top', duration: 1000 });
-    await toast.present();
+    await this.toasts.show(message, 1000);
   }
 
   // drawing ------------------------------------------------------------------

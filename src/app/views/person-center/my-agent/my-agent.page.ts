@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ListStateComponent } from '../../../../components/list-state/list-state.component';
 import { Person } from '../../../model/person';
@@ -9,6 +8,7 @@ import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
 import { EventService } from '../../../providers/event.service';
 import { onTopic } from '../../../providers/on-topic';
+import { ToastService } from '../../../providers/toast.service';
 import { UserService } from '../../../providers/user.service';
 import { HttpService } from '../../../services/http.service';
 import { LoadState } from '../../../util/load-state';
@@ -45,7 +45,7 @@ export class MyAgentPage {
   private readonly userService = inject(UserService);
   private readonly http = inject(HttpService);
   private readonly alertService = inject(AlertService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly active = signal(true);
@@ -151,9 +151,7 @@ export class MyAgentPage {
   }
 
   tip(message: unknown): void {
-    void this.toasts
-      .create({ message: AlertService.textOf(message), position: 'middle', duration: 2000 })
-      .then((toast) => toast.present());
+    void this.toasts.show(AlertService.textOf(message), 2000, 'middle');
   }
 
   private loadBoth(): void {
