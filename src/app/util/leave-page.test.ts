@@ -3,7 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 
-import { followDeviceBack, leavePage, leaveTopPage, pageLeaver } from './leave-page';
+import { followDeviceBack, leavePage, leaveTopPage, pageLeaver, stepBack } from './leave-page';
 import { PlatformUtil } from './platform.util';
 
 const appListeners = vi.hoisted(() => [] as string[]);
@@ -47,6 +47,19 @@ describe('leavePage', () => {
     expect(outlet.pop).toHaveBeenCalledTimes(1);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('stepBack (a page that leaves the history)', () => {
+  it.each([
+    { opened: 'from another page', outlet: fakeOutlet(true), stepped: true },
+    // with nothing beneath, a history step would leave the app
+    { opened: 'by its address', outlet: fakeOutlet(false), stepped: false },
+    { opened: 'outside any outlet', outlet: null, stepped: false },
+  ])('a page opened $opened', ({ outlet, stepped }) => {
+    const nav = fakeNav();
+    expect(stepBack(outlet, nav)).toBe(stepped);
+    expect(nav.back).toHaveBeenCalledTimes(stepped ? 1 : 0);
   });
 });
 

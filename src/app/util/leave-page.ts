@@ -25,6 +25,19 @@ export function leavePage(
   }
 }
 
+/**
+ * Leaves by a step back in the browser's history, so that its back cannot show the page again (a
+ * saved form); false, doing nothing, when no page is beneath.
+ */
+export function stepBack(
+  outlet: Pick<IonRouterOutlet, 'canGoBack'> | null,
+  nav: Pick<NavController, 'back'>,
+): boolean {
+  if (!outlet?.canGoBack()) return false;
+  nav.back();
+  return true;
+}
+
 /** The back action of the page being created. Call it in the page's injection context. */
 export function pageLeaver(): () => void {
   const outlet = inject(IonRouterOutlet, { optional: true });

@@ -15,7 +15,7 @@ import { Consult } from '../../home/hot-service-hotline/domain/consult';
 import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 import { readRecordQuery } from '../hot-line-detail/record-query';
 import { checkRating, ratedRecord, starLabel, startLevel } from './rating';
-import { pageLeaver } from '../../../util/leave-page';
+import { pageLeaver, stepBack } from '../../../util/leave-page';
 import { SentNotice } from '../../../util/sent-notice';
 
 const EVAL_FAILED = '评价失败，请稍后重试';
@@ -124,7 +124,7 @@ export class EvalPage {
    * record.
    */
   private leaveRated(): void {
-    if (this.pushedHere && this.outlet?.canGoBack()) return this.navCtrl.back();
+    if (this.pushedHere && stepBack(this.outlet, this.navCtrl)) return;
     void this.navCtrl.navigateBack('/person-center/hot-line-detail', {
       queryParams: { id: this.taken.id, type: this.navParams.get(this.route, 'type') ?? '' },
       replaceUrl: true,
