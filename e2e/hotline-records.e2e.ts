@@ -191,6 +191,7 @@ test('a record’s detail opened by its address offers the rating to its submitt
 
 test('the own records opened on the replied tab; a failed tab keeps its own rows', async ({
   page,
+  request,
   serverFails,
 }) => {
   await signIn(page);
@@ -213,6 +214,14 @@ test('the own records opened on the replied tab; a failed tab keeps its own rows
   await expect(own.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
   await own.getByRole('tab', { name: '已回复' }).click();
   await expect(replied.filter({ hasText: '孩子入学户籍证明怎么开？' })).toBeVisible();
+  // its own reload failed as well: said below the rows it keeps
+  const failure = own.locator('app-list-state [role="alert"]');
+  await expect(failure).toContainText('加载失败，请稍后重试');
+  const last = (await replied.last().boundingBox())!;
+  expect((await failure.boundingBox())!.y).toBeGreaterThanOrEqual(last.y + last.height - 1);
+  await clearFaults(request);
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(failure).toHaveCount(0);
 
   // "点击评价" opens the rating in create mode, not the detail
   await replied.filter({ hasText: '建议在城东增设充电桩' }).getByRole('button', { name: '点击评价' }).click();
