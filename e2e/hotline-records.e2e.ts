@@ -191,6 +191,7 @@ test('a record’s detail opened by its address offers the rating to its submitt
 
 test('the own records opened on the replied tab; a failed tab keeps its own rows', async ({
   page,
+  request,
   serverFails,
 }) => {
   await signIn(page);
@@ -213,6 +214,14 @@ test('the own records opened on the replied tab; a failed tab keeps its own rows
   await expect(own.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
   await own.getByRole('tab', { name: '已回复' }).click();
   await expect(replied.filter({ hasText: '孩子入学户籍证明怎么开？' })).toBeVisible();
+  // its own reload failed as well: said below the rows it keeps
+  const failure = own.locator('app-list-state [role="alert"]');
+  await expect(failure).toContainText('加载失败，请稍后重试');
+  const last = (await replied.last().boundingBox())!;
+  expect((await failure.boundingBox())!.y).toBeGreaterThanOrEqual(last.y + last.height - 1);
+  await clearFaults(request);
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(failure).toHaveCount(0);
 
   // "点击评价" opens the rating in create mode, not the detail
   await replied.filter({ hasText: '建议在城东增设充电桩' }).getByRole('button', { name: '点击评价' }).click();
@@ -720,8 +729,25 @@ test('ranking and drill-down failures close the overlay; the ranking says so, th
   await settled(page);
   await checkA11y(page);
   await ranking.getByRole('button', { name: '重新加载' }).click();
-  await expect(ranking.locator('table.rank tbody tr')).toHaveCount(await rankingRows(request, 'og', year));
+  const table = ranking.locator('table.rank tbody tr');
+  const units = await rankingRows(request, 'og', year);
+  await expect(table).toHaveCount(units);
   await expect(ranking.getByRole('alert')).toHaveCount(0);
+
+  // back on a tab already shown, its rows stay while it asks again; a failure says so below them
+  await ranking.getByRole('tab', { name: /乡镇/ }).click();
+  await expect(table).toHaveCount(await rankingRows(request, 'approvest', year));
+  await serverFails(`${API}consult/statics`, { times: 1 });
+  await ranking.getByRole('tab', { name: /部门/ }).click();
+  const failure = ranking.locator('app-list-state [role="alert"]');
+  await expect(failure).toContainText('加载失败，请稍后重试');
+  await expect(table).toHaveCount(units);
+  const last = (await table.last().boundingBox())!;
+  expect((await failure.boundingBox())!.y).toBeGreaterThanOrEqual(last.y + last.height - 1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(table).toHaveCount(units);
 
   await page.goto(`/handle-ranking/handle-list?type=overdue&year=${year}&deptId=dept-106&deptName=水务局`);
   const list = 'app-handle-list';

@@ -354,12 +354,19 @@ test('the unit page: a year switch reloads both lists; a failed newest list stop
   await settled(page);
   await checkA11y(page);
 
-  // the next showing asks again and pages by 15
+  // the next showing asks again and pages by 15; its failed hot list keeps its rows and says so below them
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page).toHaveURL(/\/home\/consult-reply\?.*type=findDept/);
+  await serverFails('/apply_mobile_new/consult/findDeptHot', { times: 1 });
   await page.goBack();
   await expect(page.locator('.newest li')).toHaveCount(Math.min(15, lastAll ?? 0));
   await expect(page.getByText(`总办理：${lastAll}`)).toBeVisible();
+  const hotFailure = page.locator('ol.hot + app-list-state [role="alert"]');
+  await expect(hotFailure).toContainText('加载失败，请稍后重试');
+  await expect(hotRows).toHaveCount(lastHot);
+  await hotFailure.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(hotRows).toHaveCount(lastHot);
 });
 
 test('a failed section of the directory says so under its header while the others fill', async ({

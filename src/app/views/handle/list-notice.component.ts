@@ -1,23 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { ListStateComponent } from '../../../components/list-state/list-state.component';
-
-/**
- * The notices of a list of the person's own: the sign-in it needs, and a load that failed, each with
- * the one action that gets the user further.
- */
+/** The notice of a list of the person's own while nobody is signed in, with the way to sign in. */
 @Component({
   selector: 'app-list-notice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListStateComponent],
   template: `
     @if (signedOut()) {
       <div class="notice">
         <p>{{ text() }}</p>
         <button type="button" (click)="signIn()?.()">登录</button>
       </div>
-    } @else if (failure(); as message) {
-      <app-list-state status="failed" [failureText]="message" [retry]="retry()"></app-list-state>
     }
   `,
   styles: `
@@ -48,7 +40,5 @@ export class ListNoticeComponent {
   readonly signedOut = input(false);
   /** what the sign-in notice says the list holds */
   readonly text = input('请登录后查看您的办件');
-  readonly failure = input<string | null>(null);
   readonly signIn = input<(() => void) | undefined>(undefined);
-  readonly retry = input<(() => void) | undefined>(undefined);
 }

@@ -46,15 +46,18 @@ describe('OrderListViewComponent', () => {
     expect(el.textContent?.includes('暂无数据')).toBe(empty);
   });
 
-  it('a failed reload keeps the cards, says so, and "重新加载" asks again', async () => {
+  it('a failed reload keeps the cards, says so below them, and "重新加载" asks again', async () => {
     const { el, host, service, settle } = await place();
     service.own()[0].ok([orderOf()]);
     host.list.load();
     service.own()[1].fail('系统繁忙');
     await settle();
-    expect(el.querySelectorAll('ul.cards').length).toBe(1);
-    expect(el.querySelector('[role="alert"]')?.textContent).toContain('系统繁忙');
-    el.querySelector<HTMLButtonElement>('[role="alert"] button')?.click();
+    const cards = el.querySelectorAll('ul.cards');
+    const alert = el.querySelector('[role="alert"]')!;
+    expect(cards.length).toBe(1);
+    expect(alert.textContent).toContain('系统繁忙');
+    expect(cards[0].compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    alert.querySelector('button')?.click();
     expect(service.own()).toHaveLength(3);
   });
 

@@ -26,8 +26,9 @@ import { type OrderStatusList, PULLING_ICON } from './order-status-list';
       </ion-refresher>
       <app-order-list-body
         [signedOut]="list().gate.signedOut()"
-        [failure]="list().failure()"
-        [showView]="list().showView()"
+        [status]="list().listStatus()"
+        [failureText]="list().failureText()"
+        [rows]="list().orders().length"
         [signIn]="signIn"
         [retry]="retry"
       >

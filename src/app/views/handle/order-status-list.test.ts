@@ -21,6 +21,9 @@ function place() {
 
 const refresher = () => ({ complete: vi.fn() });
 
+/** The failure the list tells of, null while it tells of none. */
+const failure = (list: OrderStatusList) => (list.listStatus() === 'failed' ? list.failureText() : null);
+
 describe('OrderStatusList', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -77,13 +80,13 @@ describe('OrderStatusList', () => {
   it('shows nothing before the first reply, then the empty state or the orders', () => {
     const { list, service } = place();
     list.start();
-    expect(list.showView()).toBeUndefined();
+    expect(list.listStatus()).toBe('loading');
     service.own()[0].ok([]);
-    expect(list.showView()).toBe(false);
+    expect([list.listStatus(), list.orders()]).toEqual(['ready', []]);
     list.load();
     const orders = [orderOf(), orderOf()];
     service.own()[1].ok(orders);
-    expect([list.showView(), list.orders()]).toEqual([true, orders]);
+    expect([list.listStatus(), list.orders()]).toEqual(['ready', orders]);
   });
 
   it('a failure keeps what is shown and says so, with the server’s message when there is one', () => {
@@ -97,11 +100,11 @@ describe('OrderStatusList', () => {
     ] as const) {
       list.load();
       service.own().at(-1)!.fail(message);
-      expect([list.orders(), list.showView(), list.failure()]).toEqual([orders, true, shown]);
+      expect([list.orders(), failure(list)]).toEqual([orders, shown]);
     }
     list.load();
     service.own().at(-1)!.ok([]);
-    expect(list.failure()).toBeNull();
+    expect(failure(list)).toBeNull();
   });
 
   it('only the newest request’s reply is shown', () => {
@@ -113,7 +116,7 @@ describe('OrderStatusList', () => {
     newer.ok(fresh);
     older.ok([orderOf(), orderOf()]);
     older.fail('late');
-    expect([list.orders(), list.failure()]).toEqual([fresh, null]);
+    expect([list.orders(), failure(list)]).toEqual([fresh, null]);
   });
 
   it.each([
@@ -153,7 +156,7 @@ describe('OrderStatusList', () => {
     list.load();
     events.publish('logout', {});
     service.own()[1].ok([orderOf()]);
-    expect([list.orders(), list.showView(), list.gate.signedOut()]).toEqual([[], undefined, true]);
+    expect([list.orders(), list.listStatus(), list.gate.signedOut()]).toEqual([[], 'loading', true]);
   });
 
   it('where asked, fetches the orders handled as agent with the same person and status, apart from the own ones', () => {
@@ -166,7 +169,7 @@ describe('OrderStatusList', () => {
     const handled = [orderOf()];
     service.calls[0].ok(handled);
     service.calls[0].fail();
-    expect([agents.todoOrders(), agents.orders(), agents.failure()]).toEqual([handled, [], null]);
+    expect([agents.todoOrders(), agents.orders(), failure(agents)]).toEqual([handled, [], null]);
 
     list.start();
     expect(service.calls.filter((c) => c.status === 'Commit').map((c) => c.kind)).toEqual(['own']);

@@ -1,4 +1,4 @@
-import { DestroyRef, computed, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 
 import { PageLoader, type PageLoaderOptions } from '../../util/page-loader';
 
@@ -43,12 +43,12 @@ export class OrderStatusList {
   }, WHOLE_LIST);
 
   readonly orders = this.own.items.asReadonly();
-  /** unset until the first good reply; then whether the list holds any order */
-  readonly showView = computed(() => (this.orders().length > 0 ? true : this.own.empty() ? false : undefined));
+  /** where the own orders' load stands */
+  readonly listStatus = this.own.status.asReadonly();
+  /** what the user is told while the list status is "failed" */
+  readonly failureText = this.own.failureText.asReadonly();
   /** orders handled for others as agent, loaded beside the own ones where asked for */
   readonly todoOrders = this.agents.items.asReadonly();
-  /** the failure text while the newest load failed */
-  readonly failure = computed(() => (this.own.status() === 'failed' ? this.own.failureText() : null));
   readonly gate = new SignInGate(
     () => this.load(),
     () => this.clear(),

@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it, vi } from 'vitest';
 
+import { GENERIC_FAILURE_TEXT } from '../../../providers/alert.service';
 import {
   ApplicationStart,
   FACE_FAILED_TEXT,
@@ -110,6 +112,45 @@ describe('application start', () => {
     expect(s.faceCompare).not.toHaveBeenCalled();
     start.start('C-1'); // not left locked
     expect(s.loadPerson).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a server error',
+      new HttpErrorResponse({ status: 500, error: { error: 'Internal Server Error' } }),
+      GENERIC_FAILURE_TEXT,
+    ],
+    [
+      'a server error with a reason',
+      new HttpErrorResponse({ status: 503, error: { message: '认证服务维护中' } }),
+      '认证服务维护中',
+    ],
+    // the HTTP layer's own toast tells of a lost connection
+    ['no connection', new HttpErrorResponse({ status: 0 }), null],
+  ])(
+    'a sign-in check without an answer (%s) tells the user, keeps the sign-in and may be tapped again',
+    async (_c, failure, text) => {
+      const { s } = steps(true, false, Promise.reject(failure));
+      const start = new ApplicationStart(s);
+      start.start('C-1');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(s.alert.mock.calls).toEqual(text === null ? [] : [[text]]);
+      expect([s.toLogin, s.faceCompare, s.open].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+      start.start('C-1');
+      expect(s.loadPerson).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a sign-in check that fails after the page has gone tells nothing', async () => {
+    const { s } = steps(true, false, Promise.reject(new HttpErrorResponse({ status: 500 })));
+    let here = true;
+    new ApplicationStart({ ...s, here: () => here }).start('C-1');
+    here = false;
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(s.alert).not.toHaveBeenCalled();
   });
 
   it.each([null, undefined, '', '   '])(

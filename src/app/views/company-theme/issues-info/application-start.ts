@@ -1,4 +1,5 @@
 import { AlertService } from '../../../providers/alert.service';
+import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 
 export const FACE_FAILED_TEXT = '人脸比对失败，请重试';
 export const NO_HANDLE_ITEM_TEXT = '缺少事项编码，暂时无法办理';
@@ -53,8 +54,11 @@ export class ApplicationStart {
           this.steps.toLogin();
         }
       },
-      () => {
-        this.running = false; // unreachable identity provider: the HTTP layer has said so
+      (failure: unknown) => {
+        // the check had no answer: the sign-in stays; a lost connection the HTTP layer has told of
+        this.running = false;
+        const text = saveFailureText(false, failure);
+        if (text && this.steps.here?.() !== false) this.steps.alert(text);
       },
     );
   }

@@ -30,13 +30,16 @@ function setUp(entries: ShoppingCarItem[]) {
 
 const trigger = () => ({ complete: vi.fn() });
 
+/** The failure the list tells of, null while it tells of none. */
+const failure = (list: PendingList) => (list.status() === 'failed' ? list.failureText() : null);
+
 describe('PendingList', () => {
   it('an empty server gives the empty state after the first load', async () => {
     const { list, answer } = setUp([]);
-    expect(list.showView()).toBeUndefined();
+    expect(list.status()).toBe('loading');
     await list.load();
     answer();
-    expect([list.showView(), list.items()]).toEqual([false, []]);
+    expect([list.status(), list.items()]).toEqual(['ready', []]);
   });
 
   it('three entries: one per load, the trigger stops after the third', async () => {
@@ -96,7 +99,7 @@ describe('PendingList', () => {
       const t = trigger();
       await list.load(t);
       asks[1].fail(message);
-      expect([list.items(), list.triggerDisabled(), list.failure()]).toEqual([
+      expect([list.items(), list.triggerDisabled(), failure(list)]).toEqual([
         entries.slice(0, 1),
         false,
         shown,
@@ -107,9 +110,23 @@ describe('PendingList', () => {
       await list.load(trigger());
       expect(asks[2].start).toBe(1);
       answer();
-      expect([list.items(), list.failure()]).toEqual([entries, null]);
+      expect([list.items(), failure(list)]).toEqual([entries, null]);
     },
   );
+
+  it('"重新加载" after a failed later entry asks for that entry, and its answer may end the trigger', async () => {
+    const entries = [cartItemOf(), cartItemOf()];
+    const { list, asks, answer } = setUp(entries);
+    await list.load();
+    answer();
+    await list.load(trigger());
+    asks[1].fail();
+    list.retry();
+    await vi.waitFor(() => expect(asks).toHaveLength(3));
+    expect(asks[2].start).toBe(1);
+    answer();
+    expect([list.items(), failure(list), list.triggerDisabled()]).toEqual([entries, null, true]);
+  });
 
   it('a reload starts from the first entry with the trigger active, and drops a reply of before', async () => {
     const entries = [cartItemOf(), cartItemOf()];
@@ -142,11 +159,11 @@ describe('PendingList', () => {
     answer();
     await list.reload();
     asks[2].fail('系统繁忙');
-    expect([list.items(), list.failure()]).toEqual([entries.slice(0, 2), '系统繁忙']);
+    expect([list.items(), failure(list)]).toEqual([entries.slice(0, 2), '系统繁忙']);
     await list.load();
     expect(asks[3].start).toBe(0);
     answer();
-    expect([list.items(), list.failure()]).toEqual([entries.slice(0, 1), null]);
+    expect([list.items(), failure(list)]).toEqual([entries.slice(0, 1), null]);
   });
 
   it('after a delete the entry leaves at once, whether the reload that follows fails or not', async () => {
@@ -162,7 +179,7 @@ describe('PendingList', () => {
     await Promise.resolve();
     expect(list.items()).toEqual([entries[1]]);
     asks[2].fail();
-    expect([list.items(), list.failure()]).toEqual([[entries[1]], LIST_FAILED_TEXT]);
+    expect([list.items(), failure(list)]).toEqual([[entries[1]], LIST_FAILED_TEXT]);
     await list.load();
     expect(asks[3].start).toBe(0);
     serve(asks[3], entries.slice(1));

@@ -1,5 +1,3 @@
-import { computed } from '@angular/core';
-
 import type { Response } from '../../../model/response';
 import { PageLoader, ScrollTrigger } from '../../../util/page-loader';
 import type { ShoppingCarItem } from '../domain/Order';
@@ -31,12 +29,9 @@ export class PendingList {
   private readonly pages: PageLoader<ShoppingCarItem>;
   readonly items;
   readonly triggerDisabled;
-  /** unset until the first good reply; then whether the list holds any entry */
-  readonly showView = computed(() =>
-    this.items().length > 0 ? true : this.pages.empty() ? false : undefined,
-  );
-  /** the failure text while the newest load failed */
-  readonly failure = computed(() => (this.pages.status() === 'failed' ? this.pages.failureText() : null));
+  readonly status;
+  /** what the user is told while the status is "failed" */
+  readonly failureText;
 
   /** `loaded` runs after each good load, once the list shows its new entry. */
   constructor(
@@ -71,11 +66,18 @@ export class PendingList {
     );
     this.items = this.pages.items.asReadonly();
     this.triggerDisabled = this.pages.disabled.asReadonly();
+    this.status = this.pages.status.asReadonly();
+    this.failureText = this.pages.failureText.asReadonly();
   }
 
   /** The next entry; a load that failed is asked for again. */
   load(trigger?: ScrollTrigger | null): void {
     this.pages.load(trigger);
+  }
+
+  /** "重新加载": the entry that failed, or the first one after a failed start. */
+  retry(): void {
+    this.pages.retry();
   }
 
   /** The next entry, as a scroll to the end would ask for it: the rows are too few to scroll. */

@@ -109,8 +109,10 @@ export class StartPage {
   }
 
   readonly signIn = () => this.gate.signIn();
-  // asks again for the page that failed: after a failed restart, the first one
-  readonly retry = () => this.getData();
+  // asks again for the entry that failed: after a failed restart, the first one
+  readonly retry = () => {
+    if (this.gate.person()) this.list.retry();
+  };
 
   readonly backFunction = pageLeaver();
 
