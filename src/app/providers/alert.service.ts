@@ -74,6 +74,19 @@ export class AlertService {
   }
 
   /**
+   * What to tell the user of a request that did not succeed (`ok` false: it failed; true: a refusal):
+   * its reason, or a plain text. Nothing for a refused sign-in (the request layer opens the login) or
+   * no connection (its toast says so).
+   */
+  static failureToTell(ok: boolean, reply: unknown, fallback?: string): string | null {
+    if (!ok) {
+      const status = (reply as { status?: unknown } | null)?.status;
+      if (status === 0 || status === 401 || status === 403) return null;
+    }
+    return AlertService.textOf(reply, fallback);
+  }
+
+  /**
    * The text to show for a message or a failure: a text as it is, a reply's or a failure body's
    * `message`, else `fallback`. Never empty, never "[object Object]" or "undefined", never a body
    * that is not a message (an HTML page, a plain-text status line) nor the HTTP client's own words.

@@ -1,10 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { NativeCallUtil } from '../util/native-call.util';
 import { UrlUtil } from '../util/url.util';
-import { AlertService } from './alert.service';
+import { AlertService, GENERIC_FAILURE_TEXT } from './alert.service';
 import { AppBrowserService } from './app-browser.service';
 import { ApplicationService } from './application.service';
 import { FakeLoadingController } from './fake-loading-controller.testing';
@@ -219,14 +220,27 @@ describe('ServiceProvider.openApp', () => {
     ['token good', async () => true, true, 'open'],
     ['token refused', async () => false, true, 'login'],
     ['good, but signed out meanwhile', async () => true, false, 'login'],
-    ['identity provider unreachable', () => Promise.reject(new Error('status 0')), true, 'nothing'],
+    // offline: the request layer's toast says so
+    [
+      'identity provider unreachable',
+      () => Promise.reject(new HttpErrorResponse({ status: 0 })),
+      true,
+      'nothing',
+    ],
+    [
+      'check failed on the server',
+      () => Promise.reject(new HttpErrorResponse({ status: 500 })),
+      true,
+      'told',
+    ],
   ])('signed in, %s', async (_name, check, stillSignedIn, outcome) => {
-    const { provider, user, browser, tile } = setup({ signedIn: true, check });
+    const { provider, user, browser, alerts, tile } = setup({ signedIn: true, check });
     provider.openApp(tile('物业管理'));
     user.isLogin.mockReturnValue(stillSignedIn);
     await flush();
     expect(browser.openApp).toHaveBeenCalledTimes(outcome === 'open' ? 1 : 0);
     expect(user.toLogin).toHaveBeenCalledTimes(outcome === 'login' ? 1 : 0);
+    expect(alerts.alert.mock.calls).toEqual(outcome === 'told' ? [[GENERIC_FAILURE_TEXT]] : []);
   });
 
   it('hands the browser a copy and leaves the catalogue record as it was', async () => {

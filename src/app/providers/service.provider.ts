@@ -104,9 +104,11 @@ export class ServiceProvider {
           this.user.toLogin();
         }
       },
-      // unreachable identity provider: nothing opens; the HTTP layer has said so
-      () => {
+      // the check had no answer: nothing opens and the sign-in stays; the user is told why
+      (failure: unknown) => {
         this.checking = false;
+        const text = AlertService.failureToTell(false, failure);
+        if (text) void this.alerts.alert(text);
       },
     );
   }

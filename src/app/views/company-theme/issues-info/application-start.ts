@@ -1,5 +1,4 @@
 import { AlertService } from '../../../providers/alert.service';
-import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 
 export const FACE_FAILED_TEXT = '人脸比对失败，请重试';
 export const NO_HANDLE_ITEM_TEXT = '缺少事项编码，暂时无法办理';
@@ -57,7 +56,7 @@ export class ApplicationStart {
       (failure: unknown) => {
         // the check had no answer: the sign-in stays; a lost connection the HTTP layer has told of
         this.running = false;
-        const text = saveFailureText(false, failure);
+        const text = AlertService.failureToTell(false, failure);
         if (text && this.steps.here?.() !== false) this.steps.alert(text);
       },
     );

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { AlertService, GENERIC_FAILURE_TEXT } from '../../../providers/alert.service';
-import { postAllowed, saveFailureText } from './save-failure';
+import { postAllowed } from './save-failure';
 
-describe('saveFailureText', () => {
+describe('AlertService.failureToTell', () => {
   const failure = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error });
   it.each<[string, boolean, unknown, string | null]>([
     ['a refusal with its reason', true, { success: false, message: '部门不存在' }, '部门不存在'],
@@ -18,7 +18,7 @@ describe('saveFailureText', () => {
     ['a refused sign-in', false, failure(401), null],
     ['no connection', false, failure(0), null],
   ])('%s', (_n, ok, reply, text) => {
-    expect(saveFailureText(ok, reply)).toBe(text);
+    expect(AlertService.failureToTell(ok, reply)).toBe(text);
   });
 });
 

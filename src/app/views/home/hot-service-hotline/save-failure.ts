@@ -2,21 +2,9 @@ import { Response } from '../../../model/response';
 import { AlertService } from '../../../providers/alert.service';
 import { mayPost } from '../../../providers/service-hotline.service';
 
-/**
- * What a form tells the user of a request that did not succeed: the server's reason, or a plain text.
- * Nothing for a refused sign-in (the request layer opens the login) or no connection (its toast).
- */
-export function saveFailureText(ok: boolean, reply: unknown, fallback?: string): string | null {
-  if (!ok) {
-    const status = (reply as { status?: unknown } | null)?.status;
-    if (status === 0 || status === 401 || status === 403) return null;
-  }
-  return AlertService.textOf(reply, fallback);
-}
-
 /** Tells the user why a request failed, where there is something to tell. */
 export function alertSaveFailure(alerts: AlertService, ok: boolean, reply: unknown, fallback?: string): void {
-  const text = saveFailureText(ok, reply, fallback);
+  const text = AlertService.failureToTell(ok, reply, fallback);
   if (text) void alerts.alert(text);
 }
 

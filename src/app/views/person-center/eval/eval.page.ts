@@ -12,7 +12,6 @@ import { ServiceHotlineService } from '../../../providers/service-hotline.servic
 import { HttpService } from '../../../services/http.service';
 import { UrlUtil } from '../../../util/url.util';
 import { Consult } from '../../home/hot-service-hotline/domain/consult';
-import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 import { readRecordQuery } from '../hot-line-detail/record-query';
 import { checkRating, ratedRecord, starLabel, startLevel } from './rating';
 import { pageLeaver, stepBack } from '../../../util/leave-page';
@@ -132,7 +131,7 @@ export class EvalPage {
   }
 
   private tell(ok: boolean, replyOrFailure: unknown, fallback: string): void {
-    const text = saveFailureText(ok, replyOrFailure, fallback);
+    const text = AlertService.failureToTell(ok, replyOrFailure, fallback);
     if (text) void this.presentAlertConfirm(text);
   }
 }

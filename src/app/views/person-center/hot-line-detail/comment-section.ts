@@ -1,9 +1,9 @@
 import { computed, signal } from '@angular/core';
 
 import { Response } from '../../../model/response';
+import { AlertService } from '../../../providers/alert.service';
 import { PageLoader, ScrollTrigger } from '../../../util/page-loader';
 import { Comment } from '../../home/hot-service-hotline/domain/comment';
-import { saveFailureText } from '../../home/hot-service-hotline/save-failure';
 
 export const COMMENT_STEP = 10;
 export const COMMENT_GAP_MS = 5000;
@@ -164,7 +164,7 @@ export class CommentSection {
   }
 
   private tell(ok: boolean, replyOrFailure: unknown): void {
-    const text = saveFailureText(ok, replyOrFailure);
+    const text = AlertService.failureToTell(ok, replyOrFailure);
     if (text) this.ports.alert(text);
   }
 }
