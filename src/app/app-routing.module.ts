@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { inNextTask } from './app-start';
 import { DeferredPreloading } from './deferred-preloading';
 import { LoginPage } from './views/login/login.page';
 
 export const routes: Routes = [
   {
     path: '',
-    loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => m.TabsPageModule),
+    // the shell and the home area open the app: the routing goes on in a task of its own
+    loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => inNextTask(m.TabsPageModule)),
   },
   { path: 'login', component: LoginPage },
   { path: 'oauth/callback', component: LoginPage },
@@ -17,7 +19,8 @@ export const routes: Routes = [
   },
   {
     path: 'person-center',
-    loadChildren: () => import('./views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
+    loadChildren: () =>
+      import('./views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
   },
   {
     path: 'my-material',
@@ -34,7 +37,8 @@ export const routes: Routes = [
   },
   {
     path: 'company-theme',
-    loadChildren: () => import('./views/company-theme/company-theme.module').then((m) => m.CompanyThemePageModule),
+    loadChildren: () =>
+      import('./views/company-theme/company-theme.module').then((m) => m.CompanyThemePageModule),
   },
   {
     path: 'ymt',
@@ -51,7 +55,8 @@ export const routes: Routes = [
   },
   {
     path: 'life-service',
-    loadChildren: () => import('./views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
+    loadChildren: () =>
+      import('./views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
   },
   {
     path: 'livelihood-hot',
@@ -69,7 +74,8 @@ export const routes: Routes = [
   },
   {
     path: 'view-image',
-    loadChildren: () => import('./views/common/view-image/view-image.module').then((m) => m.ViewImagePageModule),
+    loadChildren: () =>
+      import('./views/common/view-image/view-image.module').then((m) => m.ViewImagePageModule),
   },
   {
     path: 'scan',
@@ -100,8 +106,14 @@ export function prefetchFirstScreen(pathname: string): void {
 }
 
 @NgModule({
-  // every area loads in the background a while after the first screen
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: DeferredPreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      // every area loads in the background a while after the first screen
+      preloadingStrategy: DeferredPreloading,
+      // started by the root component in a task after its own, not in the bootstrap's
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { inNextTask } from '../../app-start';
 import { LoginPage } from '../../views/login/login.page';
 import { TabsPage } from './tabs.page';
 
@@ -12,7 +13,7 @@ export const tabRoutes: Routes = [
       {
         // the home area is mounted here as well as at "/home"
         path: 'home',
-        loadChildren: () => import('../../views/home/home.module').then((m) => m.HomePageModule),
+        loadChildren: () => import('../../views/home/home.module').then((m) => inNextTask(m.HomePageModule)),
       },
       {
         path: 'company-theme',
@@ -46,7 +47,9 @@ export const tabRoutes: Routes = [
       {
         path: 'gesture',
         loadChildren: () =>
-          import('../../views/person-center/gesture-lock/gesture-lock.module').then((m) => m.GestureLockPageModule),
+          import('../../views/person-center/gesture-lock/gesture-lock.module').then(
+            (m) => m.GestureLockPageModule,
+          ),
       },
     ],
   },
