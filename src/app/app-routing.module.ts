@@ -3,7 +3,9 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { inNextTask } from './app-start';
 import { DeferredPreloading } from './deferred-preloading';
-import { LoginPage } from './views/login/login.page';
+
+// the sign-in page and its kit components are not part of the start of every other address
+const loginPage = () => import('./views/login/login.page').then((m) => m.LoginPage);
 
 export const routes: Routes = [
   {
@@ -11,8 +13,8 @@ export const routes: Routes = [
     // the shell and the home area open the app: the routing goes on in a task of its own
     loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => inNextTask(m.TabsPageModule)),
   },
-  { path: 'login', component: LoginPage },
-  { path: 'oauth/callback', component: LoginPage },
+  { path: 'login', loadComponent: loginPage },
+  { path: 'oauth/callback', loadComponent: loginPage },
   {
     path: 'home',
     loadChildren: () => import('./views/home/home.module').then((m) => m.HomePageModule),

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { inNextTask } from '../../app-start';
-import { LoginPage } from '../../views/login/login.page';
 import { TabsPage } from './tabs.page';
 
 export const tabRoutes: Routes = [
@@ -29,7 +28,7 @@ export const tabRoutes: Routes = [
         loadChildren: () =>
           import('../../views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
       },
-      { path: 'tab4', component: LoginPage },
+      { path: 'tab4', loadComponent: () => import('../../views/login/login.page').then((m) => m.LoginPage) },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
       {
         path: 'message',
