@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { inNextTask } from './app-start';
 import { DeferredPreloading } from './deferred-preloading';
 
 // the sign-in page and its kit components are not part of the start of every other address
@@ -10,8 +9,7 @@ const loginPage = () => import('./views/login/login.page').then((m) => m.LoginPa
 export const routes: Routes = [
   {
     path: '',
-    // the shell and the home area open the app: the routing goes on in a task of its own
-    loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => inNextTask(m.TabsPageModule)),
+    loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   { path: 'login', loadComponent: loginPage },
   { path: 'oauth/callback', loadComponent: loginPage },

@@ -12,9 +12,6 @@ export function tokenGetter(): string | undefined {
 /** Resolves in a fresh task: long start-up work split in two lets the browser in between. */
 export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
-/** The value, handed over in a fresh task: the router then goes on apart from the task that evaluated an area's code. */
-export const inNextTask = <T>(value: T): Promise<T> => nextTask().then(() => value);
-
 /** Resolves in a task after the next frame has been painted: for work the first screen can do without. */
 export const afterNextPaint = (): Promise<void> =>
   new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));

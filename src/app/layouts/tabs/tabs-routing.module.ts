@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { inNextTask } from '../../app-start';
 import { TabsPage } from './tabs.page';
 
 export const tabRoutes: Routes = [
@@ -12,7 +11,7 @@ export const tabRoutes: Routes = [
       {
         // the home area is mounted here as well as at "/home"
         path: 'home',
-        loadChildren: () => import('../../views/home/home.module').then((m) => inNextTask(m.HomePageModule)),
+        loadChildren: () => import('../../views/home/home.module').then((m) => m.HomePageModule),
       },
       {
         path: 'company-theme',
