@@ -1,5 +1,6 @@
 // npm run bench: production build sizes and Lighthouse (mobile) runs of /tabs/home on the stand-in,
-// then the scroll of a long list (scripts/long-list.mjs). BENCH_ONLY=longlist runs the long list only.
+// then the scroll of a long list (scripts/long-list.mjs). BENCH_ONLY=longlist runs the long list only,
+// BENCH_ONLY=lighthouse the Lighthouse runs only.
 // One run is noisy on a shared machine: the figures printed are the medians of BENCH_RUNS runs (3).
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -116,6 +117,7 @@ async function lighthouse(url, chromePath) {
     tbtMs: Math.round(audit('total-blocking-time')),
     cls: Number(audit('cumulative-layout-shift').toFixed(3)),
     ...scriptsBeforeLargestPaint(lhr),
+    ...longTasksAfterFirstPaint(lhr),
     lcpElement:
       lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
   };
@@ -143,6 +145,23 @@ function scriptsBeforeLargestPaint(lhr) {
   };
 }
 
+/**
+ * The main-thread tasks of 50 ms or more that start after the first paint: what a resident who taps
+ * once the first screen is up may wait for. Start times and lengths are the report's own (simulated
+ * at its CPU slowdown when it simulates), as is the first paint they are compared with.
+ */
+function longTasksAfterFirstPaint(lhr) {
+  // the audit's table stops at 20 rows; its debug data holds every long task
+  const tasks = lhr.audits['long-tasks']?.details?.debugData?.tasks;
+  const fcpMs = lhr.audits['first-contentful-paint']?.numericValue;
+  if (!Array.isArray(tasks) || !Number.isFinite(fcpMs)) return { longTasks: NaN, longestTaskMs: NaN };
+  const after = tasks.filter((task) => task.startTime >= fcpMs);
+  return {
+    longTasks: after.length,
+    longestTaskMs: Math.round(Math.max(0, ...after.map((task) => task.duration))),
+  };
+}
+
 /** The middle value (the mean of the two middle ones for an even count); NaN when there is none. */
 function median(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
@@ -158,6 +177,8 @@ const METRICS = [
   ['LCP', 'lcpMs', (v) => `${Math.round(v)} ms`],
   ['TBT', 'tbtMs', (v) => `${Math.round(v)} ms`],
   ['CLS', 'cls', (v) => String(Number(v.toFixed(3)))],
+  ['long tasks after the first paint', 'longTasks', (v) => String(v)],
+  ['longest task after the first paint', 'longestTaskMs', (v) => `${Math.round(v)} ms`],
   ['JS before the largest paint (transferred)', 'jsBeforeLcpBytes', (v) => kB(v)],
   ['JS requests before the largest paint', 'jsBeforeLcpRequests', (v) => String(v)],
 ];
@@ -212,7 +233,9 @@ async function main() {
   const chromePath = findChrome();
   if (!chromePath) throw new Error('No Chromium found: install one or set CHROME_PATH.');
   const only = process.env.BENCH_ONLY ?? '';
-  if (only && only !== 'longlist') throw new Error(`BENCH_ONLY: "longlist" or nothing, not "${only}"`);
+  if (only && only !== 'longlist' && only !== 'lighthouse') {
+    throw new Error(`BENCH_ONLY: "longlist", "lighthouse" or nothing, not "${only}"`);
+  }
 
   build();
   const initialFiles = initialJs();
@@ -223,11 +246,11 @@ async function main() {
   const total = sum(allJs);
 
   const runCount = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
-  const lighthouseResult = only ? undefined : await lighthouseStep(chromePath, runCount);
-  const longList = await longListStep(chromePath, runCount);
+  const lighthouseResult = only === 'longlist' ? undefined : await lighthouseStep(chromePath, runCount);
+  const longList = only === 'lighthouse' ? undefined : await longListStep(chromePath, runCount);
 
   const lastFile = join(projectDir, 'bench', 'last.json');
-  // the long list alone keeps the Lighthouse figures of the last full run
+  // one step alone keeps the other's figures of the last run
   const earlier = only && existsSync(lastFile) ? JSON.parse(readFileSync(lastFile, 'utf8')) : {};
   const result = {
     ...earlier,
@@ -235,7 +258,7 @@ async function main() {
     initialJs: { files: initialFiles.length, rawBytes: initial.raw, gzipBytes: initial.gzip },
     totalJs: { files: allJs.length, rawBytes: total.raw, gzipBytes: total.gzip },
     ...(lighthouseResult ? { lighthouse: lighthouseResult } : {}),
-    longList,
+    ...(longList ? { longList } : {}),
   };
 
   mkdirSync(join(projectDir, 'bench'), { recursive: true });
@@ -261,12 +284,14 @@ async function main() {
           lighthouseResult.runs,
         )
       : []),
-    ...table(
-      `long list (${LONG_LIST_ROWS} rows, 390×844, 4× CPU), median of ${longList.runs.length}`,
-      LONG_LIST_METRICS,
-      longList,
-      longList.runs,
-    ),
+    ...(longList
+      ? table(
+          `long list (${LONG_LIST_ROWS} rows, 390×844, 4× CPU), median of ${longList.runs.length}`,
+          LONG_LIST_METRICS,
+          longList,
+          longList.runs,
+        )
+      : []),
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
   console.log('\n' + rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n'));

@@ -10,14 +10,16 @@ describe('root routes', () => {
     expect(routes.every((r) => !r.canActivate && !r.redirectTo)).toBe(true);
   });
 
-  it('shows the sign-in callback page at "login" and "oauth/callback"', () => {
-    expect(routes[1].component).toBe(LoginPage);
-    expect(routes[2].component).toBe(LoginPage);
+  it('shows the sign-in callback page at "login" and "oauth/callback", loaded when opened', async () => {
+    for (const route of [routes[1], routes[2]]) {
+      expect(route.component).toBeUndefined();
+      expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(LoginPage);
+    }
   });
 
   it('loads an area class for every other entry', async () => {
     const areas = routes.filter((r) => r.loadChildren);
-    expect(areas).toHaveLength(routes.filter((r) => r.component !== LoginPage).length);
+    expect(areas).toHaveLength(routes.filter((r) => !r.loadComponent).length);
     for (const area of areas) {
       const loaded = await (area.loadChildren as () => Promise<unknown>)();
       expect(typeof loaded).toBe('function');

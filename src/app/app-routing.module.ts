@@ -2,22 +2,25 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { DeferredPreloading } from './deferred-preloading';
-import { LoginPage } from './views/login/login.page';
+
+// the sign-in page and its kit components are not part of the start of every other address
+const loginPage = () => import('./views/login/login.page').then((m) => m.LoginPage);
 
 export const routes: Routes = [
   {
     path: '',
     loadChildren: () => import('./layouts/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
-  { path: 'login', component: LoginPage },
-  { path: 'oauth/callback', component: LoginPage },
+  { path: 'login', loadComponent: loginPage },
+  { path: 'oauth/callback', loadComponent: loginPage },
   {
     path: 'home',
     loadChildren: () => import('./views/home/home.module').then((m) => m.HomePageModule),
   },
   {
     path: 'person-center',
-    loadChildren: () => import('./views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
+    loadChildren: () =>
+      import('./views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
   },
   {
     path: 'my-material',
@@ -34,7 +37,8 @@ export const routes: Routes = [
   },
   {
     path: 'company-theme',
-    loadChildren: () => import('./views/company-theme/company-theme.module').then((m) => m.CompanyThemePageModule),
+    loadChildren: () =>
+      import('./views/company-theme/company-theme.module').then((m) => m.CompanyThemePageModule),
   },
   {
     path: 'ymt',
@@ -51,7 +55,8 @@ export const routes: Routes = [
   },
   {
     path: 'life-service',
-    loadChildren: () => import('./views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
+    loadChildren: () =>
+      import('./views/life-service/life-service.module').then((m) => m.LifeServicePageModule),
   },
   {
     path: 'livelihood-hot',
@@ -69,7 +74,8 @@ export const routes: Routes = [
   },
   {
     path: 'view-image',
-    loadChildren: () => import('./views/common/view-image/view-image.module').then((m) => m.ViewImagePageModule),
+    loadChildren: () =>
+      import('./views/common/view-image/view-image.module').then((m) => m.ViewImagePageModule),
   },
   {
     path: 'scan',
@@ -100,8 +106,14 @@ export function prefetchFirstScreen(pathname: string): void {
 }
 
 @NgModule({
-  // every area loads in the background a while after the first screen
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: DeferredPreloading })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      // every area loads in the background a while after the first screen
+      preloadingStrategy: DeferredPreloading,
+      // started by the root component in a task after its own, not in the bootstrap's
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -12,6 +12,10 @@ export function tokenGetter(): string | undefined {
 /** Resolves in a fresh task: long start-up work split in two lets the browser in between. */
 export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
+/** Resolves in a task after the next frame has been painted: for work the first screen can do without. */
+export const afterNextPaint = (): Promise<void> =>
+  new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 export const TOKEN_GETTER = new InjectionToken<() => string | undefined>('token getter');
 
 export interface ClientApiRecord {

@@ -36,16 +36,32 @@ export class AppComponent {
     // the device's back button leaves a page opened by its address for the home tab, shell or not
     followDeviceBack(inject(Platform), nav);
 
-    // the home screen's banners are asked for while its code is still on the way
-    if (opensOnHomeTab(location.pathname)) inject(BannerPrefetch).start();
     const router = inject(Router);
     removeFirstViewWhenDrawn(router, this.injector);
     // the stored sign-in is checked whatever the first address, so a page opened by it has the person
     inject(StartSignIn).startAfterFirstScreen(router);
 
-    // Nothing on the first screen needs these: they are set up in a task of their own, so that
-    // the start of the app is not one long task.
-    const timer = setTimeout(() => this.startServices(), 0);
+    // The start of the app is split into tasks, so that none of them is long: the early banner
+    // request, then the first navigation (held back in the routing), then what the first screen
+    // does not need.
+    const steps = [
+      // the home screen's banners are asked for while its code is still on the way
+      () => {
+        if (opensOnHomeTab(location.pathname)) this.injector.get(BannerPrefetch).start();
+      },
+      () => router.initialNavigation(),
+      () => this.startServices(),
+    ];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      const step = steps.shift();
+      if (!step) return;
+      timer = setTimeout(() => {
+        step();
+        next();
+      }, 0);
+    };
+    next();
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 

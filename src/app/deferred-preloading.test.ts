@@ -6,11 +6,14 @@ describe('DeferredPreloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('loads nothing during the first screen, then every area once, nested ones without a second wait', async () => {
+  it('loads nothing during the first screen, then every area once, each in a task of its own, nested ones without a second wait', async () => {
     const strategy = new DeferredPreloading();
     const loaded: string[] = [];
+    // how many areas had been asked for when each one's task ended
+    const atTaskEnd: number[] = [];
     const loader = (name: string) => (): Observable<string> => {
       loaded.push(name);
+      queueMicrotask(() => atTaskEnd.push(loaded.length));
       return of(name);
     };
 
@@ -20,10 +23,12 @@ describe('DeferredPreloading', () => {
     expect(loaded).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
     expect(loaded).toEqual(['a', 'b']);
+    expect(atTaskEnd).toEqual([1, 2]);
 
     strategy.preload({ path: 'a/child' }, loader('a/child')).subscribe();
-    await Promise.resolve();
+    await vi.runAllTimersAsync();
     expect(loaded).toEqual(['a', 'b', 'a/child']);
   });
 });

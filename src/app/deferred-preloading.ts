@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, mergeMap } from 'rxjs';
 
+import { nextTask } from './app-start';
 import { prefetchFailureOverlays } from './util/failure-overlays';
 
 /** How long after start the areas begin to load in the background. */
@@ -16,11 +17,16 @@ export const PRELOAD_DELAY_MS = 3000;
 export class DeferredPreloading implements PreloadingStrategy {
   // one wait for the whole run, from the first preload on, so that areas inside areas do not wait again
   private started?: Promise<void>;
+  // the router asks for every area at once: each is asked for in a task of its own, so that the
+  // main thread stays free for a tap in between
+  private lastTurn?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.started ??= new Promise<void>((done) => setTimeout(done, PRELOAD_DELAY_MS)).then(() => {
       void prefetchFailureOverlays();
     });
-    return from(this.started).pipe(mergeMap(() => load()));
+    const turn = (this.lastTurn ?? this.started).then(nextTask);
+    this.lastTurn = turn;
+    return from(turn).pipe(mergeMap(() => load()));
   }
 }

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginPage } from '../../views/login/login.page';
 import { TabsPage } from './tabs.page';
 
 export const tabRoutes: Routes = [
@@ -28,7 +27,7 @@ export const tabRoutes: Routes = [
         loadChildren: () =>
           import('../../views/person-center/person-center.module').then((m) => m.PersonCenterPageModule),
       },
-      { path: 'tab4', component: LoginPage },
+      { path: 'tab4', loadComponent: () => import('../../views/login/login.page').then((m) => m.LoginPage) },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
       {
         path: 'message',
@@ -46,7 +45,9 @@ export const tabRoutes: Routes = [
       {
         path: 'gesture',
         loadChildren: () =>
-          import('../../views/person-center/gesture-lock/gesture-lock.module').then((m) => m.GestureLockPageModule),
+          import('../../views/person-center/gesture-lock/gesture-lock.module').then(
+            (m) => m.GestureLockPageModule,
+          ),
       },
     ],
   },

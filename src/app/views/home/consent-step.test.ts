@@ -60,6 +60,8 @@ describe('ConsentStep', () => {
     ).run();
 
   const flush = () => new Promise((resolve) => setTimeout(resolve));
+  // the guide is built a frame after the first screen
+  const guideComing = () => vi.waitFor(() => expect(modal.finishPresenting).toBeTypeOf('function'));
 
   it.each([
     ['once the guide is in', true],
@@ -67,7 +69,7 @@ describe('ConsentStep', () => {
   ])('a consent given %s closes the guide and starts the app once', async (_when, presentFirst) => {
     const ready = vi.fn();
     const run = start(ready);
-    await flush();
+    await guideComing();
     if (presentFirst) {
       modal.finishPresenting();
       await run;

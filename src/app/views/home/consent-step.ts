@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { afterNextPaint } from '../../app-start';
 import { ConsentGate } from '../../providers/consent-gate';
 import { EventService } from '../../providers/event.service';
 import { onTopic } from '../../providers/on-topic';
@@ -32,6 +33,9 @@ export class ConsentStep {
     // other start-up dialogs wait until the guide has closed, so it stays on top
     this.gate.hold();
     this.destroyRef.onDestroy(() => this.gate.release());
+    // built with the first screen, the guide made its drawing one long task: it comes a frame later
+    await afterNextPaint();
+    if (this.destroyRef.destroyed) return;
     const modal = await this.modalCtrl
       .create({
         component: UserProtocolPage,

@@ -1,5 +1,7 @@
 import { DestroyRef } from '@angular/core';
 
+import { nextTask } from '../../app-start';
+
 // The slider code is large: it is fetched once the first server banner is on screen (until then
 // the slides show as plain pictures), or after SLIDER_FALLBACK_MS when no banner comes.
 let swiperDefined = false;
@@ -7,11 +9,14 @@ let swiperReady: Promise<boolean> | undefined;
 
 function loadSliderCode(): Promise<boolean> {
   swiperReady ??= import('swiper/element/bundle').then(
-    ({ register }) => {
-      register();
-      swiperDefined = true;
-      return true;
-    },
+    // the elements are defined (and the slides already in the page upgraded) apart from the
+    // task that evaluated the code
+    ({ register }) =>
+      nextTask().then(() => {
+        register();
+        swiperDefined = true;
+        return true;
+      }),
     (failure: unknown) => {
       console.error('slider code failed to load', failure);
       swiperReady = undefined;
@@ -39,10 +44,15 @@ const TICKER_OPTIONS = {
 
 /** The home screen's sliders: created with init="false", started here once their options are set. */
 export class HomeSliders {
+  // sliders found but not started yet: each starts in a task of its own
+  private readonly waiting = new Set<SwiperContainerElement>();
+  private stepTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     private readonly host: () => HTMLElement,
     private readonly ref: DestroyRef,
   ) {
+    ref.onDestroy(() => clearTimeout(this.stepTimer));
     if (swiperDefined) return;
     const fallback = setTimeout(() => this.load(), SLIDER_FALLBACK_MS);
     ref.onDestroy(() => clearTimeout(fallback));
@@ -60,24 +70,42 @@ export class HomeSliders {
     });
   }
 
-  /** Starts every slider of the page that is not running yet; a no-op until the slider code is there. */
+  /**
+   * Starts every slider of the page that is not running yet, the first at once and each further one
+   * in a task of its own; a no-op until the slider code is there.
+   */
   init(): void {
     if (!swiperDefined) return;
-    const containers = this.host().querySelectorAll<SwiperContainerElement>('swiper-container[init="false"]');
-    containers.forEach((el) => {
-      if (el.swiper) return;
-      Object.assign(
-        el,
-        el.dataset['ticker']
-          ? TICKER_OPTIONS
-          : {
-              slidesPerView: 1,
-              loop: el.dataset['loop'] === 'true',
-              autoplay: { delay: 4000, disableOnInteraction: false },
-              pagination: { clickable: false },
-            },
-      );
-      el.initialize();
-    });
+    this.host()
+      .querySelectorAll<SwiperContainerElement>('swiper-container[init="false"]')
+      .forEach((el) => {
+        if (!el.swiper) this.waiting.add(el);
+      });
+    if (this.stepTimer === undefined) this.startNext();
   }
+
+  private startNext(): void {
+    this.stepTimer = undefined;
+    const [el] = this.waiting;
+    if (!el || this.ref.destroyed) return;
+    this.waiting.delete(el);
+    // a list replaced in the meantime has taken its slider out of the page
+    if (el.isConnected && !el.swiper) start(el);
+    if (this.waiting.size > 0) this.stepTimer = setTimeout(() => this.startNext(), 0);
+  }
+}
+
+function start(el: SwiperContainerElement): void {
+  Object.assign(
+    el,
+    el.dataset['ticker']
+      ? TICKER_OPTIONS
+      : {
+          slidesPerView: 1,
+          loop: el.dataset['loop'] === 'true',
+          autoplay: { delay: 4000, disableOnInteraction: false },
+          pagination: { clickable: false },
+        },
+  );
+  el.initialize();
 }
