@@ -127,14 +127,12 @@ const compareFace = (ctx) => async (req, reply) => {
 
 // --- the version file; a test may announce another release for its own scope ---
 
-const releaseKey = (req) => `native:release:${scopeOf(req)}`;
-
-const versionFile = (ctx) => async (req, reply) => {
-  const release = ctx.state.get(releaseKey(req)) ?? DEFAULT_RELEASE;
+const versionFile = (ctx, releases) => async (req, reply) => {
+  const release = releases.get(scopeOf(req)) ?? DEFAULT_RELEASE;
   return reply.header('Cache-Control', 'no-store').send(releaseFile({ ...release, origin: ctx.origin }));
 };
 
-const announceRelease = (ctx) => async (req, reply) => {
+const announceRelease = (ctx, releases) => async (req, reply) => {
   if (!fromTestCaller(req)) return reply.code(403).send(ctx.fail('forbidden'));
   const body = req.body && typeof req.body === 'object' ? req.body : {};
   const version = wholeNumber(body.version);
@@ -142,7 +140,7 @@ const announceRelease = (ctx) => async (req, reply) => {
   if (version === undefined || focusVersion === undefined) {
     return reply.code(400).send(ctx.fail('version and focusVersion must be whole numbers'));
   }
-  ctx.state.set(releaseKey(req), {
+  releases.set(scopeOf(req), {
     version,
     focusVersion,
     desc: typeof body.desc === 'string' ? body.desc : undefined,
@@ -203,8 +201,14 @@ export default async function nativeRoutes(app, ctx) {
   // a face check carries one picture
   app.post(ctx.under('issuer', 'face/authFace'), { bodyLimit: UPLOAD_BODY_LIMIT }, authFace(ctx));
   app.post(ctx.under('issuer', 'face/compare'), { bodyLimit: UPLOAD_BODY_LIMIT }, compareFace(ctx));
-  app.get(ctx.under('apkHost', 'resources/apk/version'), versionFile(ctx));
-  if (ctx.testMode) app.post('/__standin/native/release', announceRelease(ctx));
+  // by test scope, and forgotten only by that scope's reset: the reset of a test beside it must not
+  // take back a release this test has announced
+  const releases = new Map();
+  app.get(ctx.under('apkHost', 'resources/apk/version'), versionFile(ctx, releases));
+  if (ctx.testMode) {
+    app.post('/__standin/native/release', announceRelease(ctx, releases));
+    ctx.onReset((scope) => releases.delete(scope));
+  }
   app.get('/mapapi/geoconv/v1/', convertCoordinates);
   registerPages(app, ctx);
 }
