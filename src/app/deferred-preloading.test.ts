@@ -2,6 +2,10 @@ import { Observable, of } from 'rxjs';
 
 import { DeferredPreloading, PRELOAD_DELAY_MS } from './deferred-preloading';
 
+// the failure overlays' code is fetched with the areas; its loading is not what is tested here
+vi.mock('@ionic/angular/alert-controller', () => ({}));
+vi.mock('@ionic/angular/toast-controller', () => ({}));
+
 describe('DeferredPreloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
