@@ -334,30 +334,6 @@ describe('HomePage', () => {
     });
   });
 
-  describe('start', () => {
-    const asked = () => calls.get.mock.calls.map(([url]) => url as string);
-
-    it('builds the sections below the banner and sends their loads in the task after the page', async () => {
-      const page = createPage();
-      page.ngOnInit();
-      expect(page.restBuilt()).toBe(false);
-      expect(asked()).not.toContain(UrlUtil.findNewAnswer);
-      expect(asked()).not.toContain(UrlUtil.findTodayTips);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(page.restBuilt()).toBe(true);
-      expect(asked()).toEqual(expect.arrayContaining([UrlUtil.findNewAnswer, UrlUtil.findTodayTips]));
-    });
-
-    it('a page closed before that task sends nothing more', async () => {
-      const page = createPage();
-      page.ngOnInit();
-      destroy();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(asked()).not.toContain(UrlUtil.findNewAnswer);
-      expect(asked()).not.toContain(UrlUtil.findTodayTips);
-    });
-  });
-
   describe('mascot', () => {
     it('follows "changeTipFlag" only after the first-launch step and stops on destroy', async () => {
       const events = TestBed.inject(EventService);

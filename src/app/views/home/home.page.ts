@@ -13,7 +13,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { nextTask } from '../../app-start';
 import { Response } from '../../model/response';
 import { ScanQrcodeService } from '../../platform/scanner/scan-qrcode.service';
 import { ScanService } from '../../platform/scanner/scan.service';
@@ -87,8 +86,6 @@ export class HomePage implements OnInit {
   readonly banners = new HomeBanners();
   readonly ticker = new HomeTicker();
 
-  /** the sections below the banner are in the page */
-  readonly restBuilt = signal(false);
   readonly searchValue = signal('');
   readonly serviceList = QUICK_ENTRIES;
   readonly imgList = this.banners.imgList;
@@ -107,7 +104,6 @@ export class HomePage implements OnInit {
     afterRenderEffect(() => {
       this.banners.lists();
       this.ticker.lists();
-      this.restBuilt();
       this.sliders.init();
     });
   }
@@ -116,13 +112,8 @@ export class HomePage implements OnInit {
     this.downloadCode.listen();
     void this.showProtocol();
     this.getImgList();
-    // the first drawing of the shell and the banner is long enough: the rest comes a task later
-    void nextTask().then(() => {
-      if (this.destroyRef.destroyed) return;
-      this.restBuilt.set(true);
-      this.initTips();
-      this.ticker.load('reply');
-    });
+    this.initTips();
+    this.ticker.load('reply');
   }
 
   ionViewDidEnter(): void {
@@ -211,8 +202,7 @@ export class HomePage implements OnInit {
     // read once the picture has come, so the start-up does not carry the outline's code
     import('./bubble-outline').then(
       ({ pictureOutline }) => {
-        if (!this.destroyRef.destroyed && picture.currentSrc === src)
-          this.bubbleHit.set(pictureOutline(picture));
+        if (!this.destroyRef.destroyed && picture.currentSrc === src) this.bubbleHit.set(pictureOutline(picture));
       },
       () => undefined,
     );
