@@ -9,6 +9,7 @@ import { DAY, MINUTE, createLockout, createOncePer, createSendLimit } from './li
 import { TEST_HEADER } from './lib/loopback.mjs';
 import { createMemoryStore } from './lib/memory-adapter.mjs';
 import { callJson } from './lib/test-call.mjs';
+import { consultBody } from './lib/test-consult.mjs';
 import { accessToken } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 import { encrypt } from './sign-in.testing.mjs';
@@ -154,18 +155,7 @@ describe('outside test mode a scope header keeps nothing apart', () => {
         });
         const [unit] = units.body.data;
         const sent = await api('POST', 'consult/save', scope, {
-          body: {
-            name: '张三',
-            mobile: '13812345678',
-            viewDeptId: unit.id,
-            viewDeptName: unit.name,
-            viewDeptPath: unit.path,
-            type: 'consult',
-            userRole: 'Role_Private',
-            title: '一次提交',
-            content: '只有一份',
-            uploadIds: [],
-          },
+          body: consultBody(unit, { userRole: 'Role_Private', title: '一次提交', content: '只有一份' }),
         });
         assert.equal(sent.body.success, true, sent.body.message);
       },
@@ -232,19 +222,7 @@ const held = async (id) =>
 let unit;
 async function consult(fields) {
   unit ??= (await api('web/issues/complaintDept', { body: { tags: ['og'] } })).body.data[0];
-  return {
-    name: '张三',
-    mobile: '13812345678',
-    viewDeptId: unit.id,
-    viewDeptName: unit.name,
-    viewDeptPath: unit.path,
-    type: 'consult',
-    userRole: 'Role_Publish',
-    title: '路灯不亮',
-    content: '小区门口的路灯坏了一周',
-    uploadIds: [],
-    ...fields,
-  };
+  return consultBody(unit, fields);
 }
 const REPORT = {
   viewDeptName: 'Kelvadi县供电公司',

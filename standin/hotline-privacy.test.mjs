@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { TEST_HEADER } from './lib/loopback.mjs';
 import { callJson } from './lib/test-call.mjs';
+import { consultBody } from './lib/test-consult.mjs';
 import { accessToken } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 
@@ -58,19 +59,7 @@ async function send(unit, fields = {}, scope = 'privacy-test') {
   const reply = await api('consult/save', {
     user: 'zhangsan',
     scope,
-    body: {
-      name: '张三',
-      mobile: '13812345678',
-      viewDeptId: unit.id,
-      viewDeptName: unit.name,
-      viewDeptPath: unit.path,
-      type: 'consult',
-      userRole: 'Role_Publish',
-      title: '路灯不亮',
-      content: '小区门口的路灯坏了一周',
-      uploadIds: [],
-      ...fields,
-    },
+    body: consultBody(unit, fields),
   });
   assert.equal(reply.body.success, true, reply.body.message);
   return reply.body.data.id;

@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { TEST_HEADER } from './lib/loopback.mjs';
 import { callJson } from './lib/test-call.mjs';
+import { consultBody } from './lib/test-consult.mjs';
 import { openSignInForm, signInAttempt } from './lib/test-sign-in.mjs';
 import { createStandin } from './server.mjs';
 import { accessToken, encrypt } from './sign-in.testing.mjs';
@@ -50,18 +51,11 @@ describe('a search', () => {
     ).body.data;
     const saved = await call('POST', '/apply_mobile_new/consult/save', {
       token: tokens.zhangsan,
-      body: {
-        name: '张三',
-        mobile: '13812345678',
-        viewDeptId: unit.id,
-        viewDeptName: unit.name,
-        viewDeptPath: unit.path,
-        type: 'consult',
+      body: consultBody(unit, {
         userRole: 'Role_Private',
         title: '邻里纠纷求助',
         content: '我的身份证号330106199003071236',
-        uploadIds: [],
-      },
+      }),
     });
     assert.equal(saved.body.success, true);
     const search = (key, token, inDept = true) =>
