@@ -139,9 +139,9 @@ test('a region change refused without a reason says that it failed', async ({ pa
   const user = await ownAccount(request);
   await openProfile(page, user);
   const regionPage = await chooseWestRidge(page);
-  await page.route('**/ums/account/changeOrg', (route) => route.fulfill({ json: { success: false } }), {
-    times: 1,
-  });
+  // an empty reason; from the stand-in, since a page.route that ends after one use can leave a
+  // request the app starts just then stalled in the browser
+  await setFault(request, '/ums/account/changeOrg', 'fail', { message: '', times: 1 });
   await regionPage.getByRole('button', { name: '完成' }).click();
   await closeAlert(page, '修改地区失败！');
   await expect(page).toHaveURL(/org-modify$/);

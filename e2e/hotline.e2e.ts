@@ -245,17 +245,16 @@ test('a consultation sent without a network tells the user and can be sent once 
 
 test('a plain-text server fault on a save shows a plain Chinese text, not the body', async ({
   page,
+  request,
   ignoreConsoleErrors,
 }) => {
   ignoreConsoleErrors(/status of 500/);
   await signIn(page, ZHANGSAN);
   await page.goto('/home/hot-service-hotline/consult?' + formQuery);
   await fillConsult(page, '纯文本错误');
-  await page.route(
-    '**/apply_mobile_new/consult/save',
-    (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
-    { times: 1 },
-  );
+  // the stand-in plays the fault: a page.route that ends after one use can leave the request the
+  // failure starts (the dialog's code) stalled in the browser
+  await setFault(request, '/apply_mobile_new/consult/save', '500text', { times: 1 });
   await page.getByRole('button', { name: '提交' }).click();
   await closeAlert(page, '操作失败，请稍后重试');
 });

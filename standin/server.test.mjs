@@ -413,6 +413,14 @@ describe('fault switch', () => {
   test('each mode', async () => {
     const cases = [
       ['500', 500, (r, text) => assert.doesNotMatch(text, /"success":true/)],
+      [
+        '500text',
+        500,
+        (r, text) => {
+          assert.match(r.headers.get('content-type'), /^text\/plain/);
+          assert.equal(text, 'Internal Server Error');
+        },
+      ],
       ['nonjson', 200, (r, text) => assert.throws(() => JSON.parse(text))],
       ['401', 401, () => {}],
       ['fail', 200, (r, text) => assert.equal(JSON.parse(text).success, false)],

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
-export type FaultMode = 'slow' | '500' | 'nonjson' | '401' | 'fail';
+export type FaultMode = 'slow' | '500' | '500text' | 'nonjson' | '401' | 'fail';
 
 export interface FaultOptions {
   /** Wait before answering (default 3000 for "slow", else 0). */

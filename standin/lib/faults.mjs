@@ -9,7 +9,7 @@ export function scopeOf(req) {
   const value = req.headers[SCOPE_HEADER];
   return typeof value === 'string' ? value : '';
 }
-export const MODES = ['slow', '500', 'nonjson', '401', 'fail'];
+export const MODES = ['slow', '500', '500text', 'nonjson', '401', 'fail'];
 
 export function createFaults() {
   /** @type {{ path: string, mode: string, delayMs: number, times: number | null, message?: string, scope: string }[]} */
@@ -62,6 +62,10 @@ export async function applyFault(fault, reply) {
       return false;
     case '500':
       reply.code(500).type('application/json; charset=utf-8').send({ error: 'Internal Server Error' });
+      return true;
+    case '500text':
+      // a gateway's own failure page: a status line, no JSON
+      reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
       return true;
     case 'nonjson':
       reply
