@@ -10,7 +10,6 @@ import {
   Router,
 } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -56,7 +55,7 @@ interface ExitFlagHolder {
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge, IonProgressBar],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonBadge, IonProgressBar],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
