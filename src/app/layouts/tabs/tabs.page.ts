@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -18,6 +27,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { nextTask } from '../../app-start';
 import { ReportTarget } from '../../platform/scanner/report-check';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { ConsultService } from '../../providers/consult.service';
@@ -72,12 +82,16 @@ export class TabsPage {
   private readonly toastCtrl = inject(ToastController);
   private readonly device = inject(ShellDevice);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly tabs = viewChild(IonTabs);
 
   readonly buttons = TAB_BUTTONS;
   readonly iconFolder = '/assets/images/tabs/new/';
   readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
+  /** the tab shown now; buttons built after the kit told it take it from here */
+  readonly selectedTab = signal<string | undefined>(undefined);
+  readonly buttonsShown = signal(false);
   readonly readCount = signal(0);
   /** a tap's area is still being fetched */
   readonly areaLoading = signal(false);
@@ -109,6 +123,13 @@ export class TabsPage {
     );
     this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
     this.followAreaLoads();
+    afterNextRender(() =>
+      nextTask().then(() => {
+        if (this.destroyRef.destroyed) return;
+        this.buttonsShown.set(true);
+        this.cdr.detectChanges();
+      }),
+    );
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.startTimer);
       clearTimeout(this.exitTimer);
@@ -160,6 +181,7 @@ export class TabsPage {
   }
 
   selectIcon(tab: string): void {
+    this.selectedTab.set(tab);
     this.iconArr.set(TAB_BUTTONS.map((b) => (b.tab === tab ? b.tab + '.svg' : 'un-' + b.tab + '.svg')));
   }
 
