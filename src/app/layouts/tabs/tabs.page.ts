@@ -91,6 +91,7 @@ export class TabsPage {
   readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
   /** the tab shown now; buttons built after the kit told it take it from here */
   readonly selectedTab = signal<string | undefined>(undefined);
+  readonly shellShown = signal(false);
   readonly buttonsShown = signal(false);
   readonly readCount = signal(0);
   /** a tap's area is still being fetched */
@@ -123,19 +124,24 @@ export class TabsPage {
     );
     this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
     this.followAreaLoads();
-    afterNextRender(() =>
-      nextTask().then(() => {
-        if (this.destroyRef.destroyed) return;
-        this.buttonsShown.set(true);
-        this.cdr.detectChanges();
-      }),
-    );
+    // the first drawing in steps, each a task of its own: the navigation with this page, then the
+    // kit's tabs with the first tab's page, then the buttons
+    afterNextRender(() => void this.buildInSteps());
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.startTimer);
       clearTimeout(this.exitTimer);
       this.stopPoll();
       back.unsubscribe();
     });
+  }
+
+  private async buildInSteps(): Promise<void> {
+    for (const shown of [this.shellShown, this.buttonsShown]) {
+      await nextTask();
+      if (this.destroyRef.destroyed) return;
+      shown.set(true);
+      this.cdr.detectChanges();
+    }
   }
 
   /** Start-up, once the delay has run out. */
