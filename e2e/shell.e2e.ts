@@ -44,6 +44,8 @@ test('a cold start shows the four tab buttons on /tabs/home with the home icon s
   await expect(buttons).toHaveText(['首页', 'Tarquen生活', '消息', '我的']);
   await expect(iconOf(page, 'home')).toHaveAttribute('src', '/assets/images/tabs/new/home.svg');
   await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/un-message.svg');
+  // the buttons are built after the kit told the bar its tab: the kit's own mark must still be on home
+  await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveText(['首页']);
   await expect(messageBadge(page)).toHaveCount(0);
   await checkA11y(page);
 
@@ -51,6 +53,7 @@ test('a cold start shows the four tab buttons on /tabs/home with the home icon s
   await expect(page).toHaveURL(/\/tabs\/message$/);
   await expect(iconOf(page, 'message')).toHaveAttribute('src', '/assets/images/tabs/new/message.svg');
   await expect(iconOf(page, 'home')).toHaveAttribute('src', '/assets/images/tabs/new/un-home.svg');
+  await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveText(['消息']);
 });
 
 test('a tab without a button leaves all four icons unselected', async ({ page }) => {
@@ -59,6 +62,7 @@ test('a tab without a button leaves all four icons unselected', async ({ page })
   for (const tab of ['home', 'life-service', 'message', 'person-center']) {
     await expect(iconOf(page, tab)).toHaveAttribute('src', `/assets/images/tabs/new/un-${tab}.svg`);
   }
+  await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveCount(0);
 });
 
 test('signed out, the shell sends no message-centre request', async ({ page }) => {

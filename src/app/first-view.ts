@@ -6,13 +6,16 @@ export const FIRST_VIEW_ID = 'first-view';
 
 // a page stays invisible until its first transition has run; about two seconds at most
 const MAX_WAIT_FRAMES = 120;
+/** Marks a part of the first screen that is still being built in a later task. */
+const BUILDING_ATTR = 'data-building';
 
 const settles = (e: Event) =>
   e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
 
 /**
  * Removes the host page's first frame once the first screen is drawn over it: after the first
- * navigation has settled and no page of the kit is still invisible, so no blank frame comes between.
+ * navigation has settled, no page of the kit is still invisible and no part is still being built, so
+ * no blank frame comes between.
  */
 export function removeFirstViewWhenDrawn(router: Router, injector: Injector, doc: Document = document): void {
   if (!doc.getElementById(FIRST_VIEW_ID)) return;
@@ -28,7 +31,8 @@ export function removeFirstViewWhenDrawn(router: Router, injector: Injector, doc
 function waitForVisiblePage(doc: Document, done: () => void): void {
   let frames = 0;
   const step = () => {
-    if (doc.querySelector('.ion-page-invisible') && ++frames < MAX_WAIT_FRAMES) requestAnimationFrame(step);
+    if (doc.querySelector(`.ion-page-invisible, [${BUILDING_ATTR}]`) && ++frames < MAX_WAIT_FRAMES)
+      requestAnimationFrame(step);
     else done();
   };
   requestAnimationFrame(step);

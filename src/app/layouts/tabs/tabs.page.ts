@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   NavigationCancel,
@@ -10,7 +19,6 @@ import {
   Router,
 } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -19,6 +27,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { nextTask } from '../../app-start';
 import { ReportTarget } from '../../platform/scanner/report-check';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { ConsultService } from '../../providers/consult.service';
@@ -56,7 +65,7 @@ interface ExitFlagHolder {
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge, IonProgressBar],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonBadge, IonProgressBar],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -73,12 +82,17 @@ export class TabsPage {
   private readonly toastCtrl = inject(ToastController);
   private readonly device = inject(ShellDevice);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly tabs = viewChild(IonTabs);
 
   readonly buttons = TAB_BUTTONS;
   readonly iconFolder = '/assets/images/tabs/new/';
   readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
+  /** the tab shown now; buttons built after the kit told it take it from here */
+  readonly selectedTab = signal<string | undefined>(undefined);
+  readonly shellShown = signal(false);
+  readonly buttonsShown = signal(false);
   readonly readCount = signal(0);
   /** a tap's area is still being fetched */
   readonly areaLoading = signal(false);
@@ -110,12 +124,24 @@ export class TabsPage {
     );
     this.startTimer = setTimeout(() => this.initPage(), this.platform.is('ios') ? 500 : 1000);
     this.followAreaLoads();
+    // the first drawing in steps, each a task of its own: the navigation with this page, then the
+    // kit's tabs with the first tab's page, then the buttons
+    afterNextRender(() => void this.buildInSteps());
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.startTimer);
       clearTimeout(this.exitTimer);
       this.stopPoll();
       back.unsubscribe();
     });
+  }
+
+  private async buildInSteps(): Promise<void> {
+    for (const shown of [this.shellShown, this.buttonsShown]) {
+      await nextTask();
+      if (this.destroyRef.destroyed) return;
+      shown.set(true);
+      this.cdr.detectChanges();
+    }
   }
 
   /** Start-up, once the delay has run out. */
@@ -161,6 +187,7 @@ export class TabsPage {
   }
 
   selectIcon(tab: string): void {
+    this.selectedTab.set(tab);
     this.iconArr.set(TAB_BUTTONS.map((b) => (b.tab === tab ? b.tab + '.svg' : 'un-' + b.tab + '.svg')));
   }
 

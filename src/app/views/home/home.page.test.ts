@@ -334,6 +334,35 @@ describe('HomePage', () => {
     });
   });
 
+  describe('start', () => {
+    const asked = () => calls.get.mock.calls.map(([url]) => url as string);
+    const lowerSections = () => (fixture.nativeElement as HTMLElement).querySelector('.news-box');
+
+    it('draws the top first; the lower sections and the three loads come in the next task', async () => {
+      const page = createPage();
+      fixture.detectChanges(); // runs ngOnInit and the first drawing
+      expect(lowerSections()).toBeNull();
+      expect(fixture.nativeElement.querySelector('.quick-entries')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('[data-building]')).not.toBeNull();
+      expect(asked()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.restBuilt()).toBe(true);
+      expect(lowerSections()).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('[data-building]')).toBeNull();
+      expect(asked()).toEqual(
+        expect.arrayContaining([UrlUtil.findWidget, UrlUtil.findNewAnswer, UrlUtil.findTodayTips]),
+      );
+    });
+
+    it('a page closed before that task draws and sends nothing more', async () => {
+      createPage();
+      fixture.detectChanges();
+      destroy();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked()).toEqual([]);
+    });
+  });
+
   describe('mascot', () => {
     it('follows "changeTipFlag" only after the first-launch step and stops on destroy', async () => {
       const events = TestBed.inject(EventService);

@@ -1,6 +1,7 @@
 import {
   afterRenderEffect,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
@@ -13,6 +14,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { nextTask } from '../../app-start';
 import { Response } from '../../model/response';
 import { ScanQrcodeService } from '../../platform/scanner/scan-qrcode.service';
 import { ScanService } from '../../platform/scanner/scan.service';
@@ -77,6 +79,7 @@ export class HomePage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly qomiBox = viewChild<ElementRef<HTMLElement>>('qomiBox');
 
   private readonly sliders = new HomeSliders(() => this.host.nativeElement, this.destroyRef);
@@ -86,6 +89,8 @@ export class HomePage implements OnInit {
   readonly banners = new HomeBanners();
   readonly ticker = new HomeTicker();
 
+  /** the sections below the quick entries are in the page */
+  readonly restBuilt = signal(false);
   readonly searchValue = signal('');
   readonly serviceList = QUICK_ENTRIES;
   readonly imgList = this.banners.imgList;
@@ -104,6 +109,7 @@ export class HomePage implements OnInit {
     afterRenderEffect(() => {
       this.banners.lists();
       this.ticker.lists();
+      this.restBuilt();
       this.sliders.init();
     });
   }
@@ -111,9 +117,16 @@ export class HomePage implements OnInit {
   ngOnInit(): void {
     this.downloadCode.listen();
     void this.showProtocol();
-    this.getImgList();
-    this.initTips();
-    this.ticker.load('reply');
+    // the first drawing with the shell is long enough: the lower sections and the three requests
+    // follow in the next task, drawn there at once rather than in the first frame's own work
+    void nextTask().then(() => {
+      if (this.destroyRef.destroyed) return;
+      this.restBuilt.set(true);
+      this.cdr.detectChanges();
+      this.getImgList();
+      this.initTips();
+      this.ticker.load('reply');
+    });
   }
 
   ionViewDidEnter(): void {
@@ -202,7 +215,8 @@ export class HomePage implements OnInit {
     // read once the picture has come, so the start-up does not carry the outline's code
     import('./bubble-outline').then(
       ({ pictureOutline }) => {
-        if (!this.destroyRef.destroyed && picture.currentSrc === src) this.bubbleHit.set(pictureOutline(picture));
+        if (!this.destroyRef.destroyed && picture.currentSrc === src)
+          this.bubbleHit.set(pictureOutline(picture));
       },
       () => undefined,
     );

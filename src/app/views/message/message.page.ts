@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter } from 'rxjs';
 
 import { ListStateComponent } from '../../../components/list-state/list-state.component';
 import { ListNoticeComponent } from '../handle/list-notice.component';
@@ -13,6 +11,7 @@ import { EventService } from '../../providers/event.service';
 import { MessageBox } from '../../providers/message-center.model';
 import { MessageCenterService } from '../../providers/message-center.service';
 import { onTopic } from '../../providers/on-topic';
+import { onOwnLandings } from '../../util/own-landings';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
 import { messageIcon } from './message-icon';
@@ -79,15 +78,7 @@ export class MessagePage {
     // Ask again whenever the router lands on this screen's own address: the first time, on a tab change
     // and on the way back from a box's messages. The view events of a page nested in the tabs do not
     // fire when the tab shell itself comes back into view.
-    const ownPath = MessagePage.pathOf(inject(ActivatedRoute));
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((e) => {
-        if (e.urlAfterRedirects.split(/[?#]/)[0] === ownPath) this.initData();
-      });
+    onOwnLandings(this.router, inject(ActivatedRoute), this.destroyRef, () => this.initData());
     this.destroyRef.onDestroy(() => this.list.destroy());
   }
 
@@ -143,11 +134,6 @@ export class MessagePage {
 
   onScrollEnd(): void {
     console.log('message boxes: scroll end');
-  }
-
-  static pathOf(route: ActivatedRoute): string {
-    const parts = route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path));
-    return '/' + parts.filter((p) => p !== '').join('/');
   }
 
   private patchBox(group: string, change: Partial<MessageBox>): void {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter } from 'rxjs';
 
 import { AppBrowserService } from '../../providers/app-browser.service';
 import { EventService } from '../../providers/event.service';
 import { onTopic } from '../../providers/on-topic';
+import { onOwnLandings } from '../../util/own-landings';
 import { SkinService } from '../../providers/skin.service';
 import { UserService } from '../../providers/user.service';
 import { HttpService } from '../../services/http.service';
@@ -41,13 +41,7 @@ export class PersonCenterPage {
     this.init();
     // Entered whenever the router lands on this page's own address: the first time, on a tab change and
     // on the way back from a page opened over it (the tab's own view events miss the last two).
-    const ownPath = PersonCenterPage.pathOf(inject(ActivatedRoute));
-    const entered = inject(Router)
-      .events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (e.urlAfterRedirects.split(/[?#]/)[0] === ownPath) this.entered();
-      });
-    destroyRef.onDestroy(() => entered.unsubscribe());
+    onOwnLandings(inject(Router), inject(ActivatedRoute), destroyRef, () => this.entered());
   }
 
   init(): void {
@@ -117,10 +111,5 @@ export class PersonCenterPage {
     const pictures = headPictures((p) => this.skin.getBannerByPosition(p), this.bannerUserImg());
     this.bannerUserImg.set(pictures.avatar);
     this.bannerStyle.set(headStyle(pictures.background));
-  }
-
-  static pathOf(route: ActivatedRoute): string {
-    const parts = route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path));
-    return '/' + parts.filter((p) => p !== '').join('/');
   }
 }
