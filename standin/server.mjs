@@ -88,7 +88,19 @@ async function freePort(host) {
  */
 export async function createStandin(options = {}) {
   const host = options.host ?? '127.0.0.1';
-  const port = options.port === 0 ? await freePort(host) : (options.port ?? 4200);
+  if (options.port !== 0) return startOn(options, host, options.port ?? 4200);
+  // The origin with its port goes into the identity provider before the server listens, so the port
+  // is picked first; a client's outgoing connection can take it in between, and then another is picked.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOn(options, host, await freePort(host));
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE' || attempt >= 5) throw error;
+    }
+  }
+}
+
+async function startOn(options, host, port) {
   const origin = `http://${host}:${port}`;
   const testMode = options.testMode ?? false;
   const distDir = resolveDir(options.distDir ?? 'dist/app/browser');
@@ -264,7 +276,12 @@ export async function createStandin(options = {}) {
       .send(readFileSync(indexFile));
   });
 
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    throw error;
+  }
 
   return {
     app,
