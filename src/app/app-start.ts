@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, InjectionToken, WritableSignal } from '@angular/core';
 
 import type { ApplicationService } from './providers/application.service';
 import type { ZelkBridgeService } from './providers/zelk-bridge.service';
@@ -15,6 +15,24 @@ export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(do
 /** Resolves in a task after the next frame has been painted: for work the first screen can do without. */
 export const afterNextPaint = (): Promise<void> =>
   new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+/**
+ * Shows each part of a screen a task after the one before, each drawn at once in its own task, so
+ * that the first drawing is not one long task. Resolves false when the screen went first.
+ */
+export async function drawInLaterTasks(
+  cdr: ChangeDetectorRef,
+  destroyRef: DestroyRef,
+  ...parts: WritableSignal<boolean>[]
+): Promise<boolean> {
+  for (const shown of parts) {
+    await nextTask();
+    if (destroyRef.destroyed) return false;
+    shown.set(true);
+    cdr.detectChanges();
+  }
+  return true;
+}
 
 export const TOKEN_GETTER = new InjectionToken<() => string | undefined>('token getter');
 

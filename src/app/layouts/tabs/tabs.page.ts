@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   DestroyRef,
   inject,
   signal,
@@ -27,7 +28,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { nextTask } from '../../app-start';
+import { drawInLaterTasks } from '../../app-start';
 import { ReportTarget } from '../../platform/scanner/report-check';
 import { ScanService } from '../../platform/scanner/scan.service';
 import { ConsultService } from '../../providers/consult.service';
@@ -88,9 +89,11 @@ export class TabsPage {
 
   readonly buttons = TAB_BUTTONS;
   readonly iconFolder = '/assets/images/tabs/new/';
-  readonly iconArr = signal<string[]>(TAB_BUTTONS.map((b) => 'un-' + b.tab + '.svg'));
-  /** the tab shown now; buttons built after the kit told it take it from here */
+  /** the tab shown now, as the kit told it; buttons built after that take it from here */
   readonly selectedTab = signal<string | undefined>(undefined);
+  readonly iconArr = computed(() =>
+    TAB_BUTTONS.map((b) => (b.tab === this.selectedTab() ? b.tab : 'un-' + b.tab) + '.svg'),
+  );
   readonly shellShown = signal(false);
   readonly buttonsShown = signal(false);
   readonly readCount = signal(0);
@@ -126,22 +129,15 @@ export class TabsPage {
     this.followAreaLoads();
     // the first drawing in steps, each a task of its own: the navigation with this page, then the
     // kit's tabs with the first tab's page, then the buttons
-    afterNextRender(() => void this.buildInSteps());
+    afterNextRender(
+      () => void drawInLaterTasks(this.cdr, this.destroyRef, this.shellShown, this.buttonsShown),
+    );
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.startTimer);
       clearTimeout(this.exitTimer);
       this.stopPoll();
       back.unsubscribe();
     });
-  }
-
-  private async buildInSteps(): Promise<void> {
-    for (const shown of [this.shellShown, this.buttonsShown]) {
-      await nextTask();
-      if (this.destroyRef.destroyed) return;
-      shown.set(true);
-      this.cdr.detectChanges();
-    }
   }
 
   /** Start-up, once the delay has run out. */
@@ -188,7 +184,6 @@ export class TabsPage {
 
   selectIcon(tab: string): void {
     this.selectedTab.set(tab);
-    this.iconArr.set(TAB_BUTTONS.map((b) => (b.tab === tab ? b.tab + '.svg' : 'un-' + b.tab + '.svg')));
   }
 
   /** The double-press exit step on the home tab. */

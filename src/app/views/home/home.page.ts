@@ -14,7 +14,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { nextTask } from '../../app-start';
+import { drawInLaterTasks } from '../../app-start';
 import { Response } from '../../model/response';
 import { ScanQrcodeService } from '../../platform/scanner/scan-qrcode.service';
 import { ScanService } from '../../platform/scanner/scan.service';
@@ -119,10 +119,8 @@ export class HomePage implements OnInit {
     void this.showProtocol();
     // the first drawing with the shell is long enough: the lower sections and the three requests
     // follow in the next task, drawn there at once rather than in the first frame's own work
-    void nextTask().then(() => {
-      if (this.destroyRef.destroyed) return;
-      this.restBuilt.set(true);
-      this.cdr.detectChanges();
+    void drawInLaterTasks(this.cdr, this.destroyRef, this.restBuilt).then((here) => {
+      if (!here) return;
       this.getImgList();
       this.initTips();
       this.ticker.load('reply');
