@@ -338,17 +338,21 @@ describe('HomePage', () => {
     const asked = () => calls.get.mock.calls.map(([url]) => url as string);
     const lowerSections = () => (fixture.nativeElement as HTMLElement).querySelector('.news-box');
 
-    it('draws the top first; the lower sections and the three loads come in the next task', async () => {
+    it('draws the top and then the lower sections with the three loads in later tasks', async () => {
       const page = createPage();
+      const el = fixture.nativeElement as HTMLElement;
       fixture.detectChanges(); // runs ngOnInit and the first drawing
-      expect(lowerSections()).toBeNull();
-      expect(fixture.nativeElement.querySelector('.quick-entries')).not.toBeNull();
-      expect(fixture.nativeElement.querySelector('[data-building]')).not.toBeNull();
+      // the content lets the host page's first frame show through meanwhile
+      expect(el.querySelector('ion-content.building')).not.toBeNull();
+      expect(el.querySelector('.quick-entries')).toBeNull();
+      expect(el.querySelector('[data-building]')).not.toBeNull();
       expect(asked()).toEqual([]);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(10); // the top, then the lower sections
       expect(page.restBuilt()).toBe(true);
+      expect(el.querySelector('.quick-entries')).not.toBeNull();
+      expect(el.querySelector('ion-content.building')).toBeNull();
       expect(lowerSections()).not.toBeNull();
-      expect(fixture.nativeElement.querySelector('[data-building]')).toBeNull();
+      expect(el.querySelector('[data-building]')).toBeNull();
       expect(asked()).toEqual(
         expect.arrayContaining([UrlUtil.findWidget, UrlUtil.findNewAnswer, UrlUtil.findTodayTips]),
       );

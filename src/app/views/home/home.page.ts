@@ -89,6 +89,8 @@ export class HomePage implements OnInit {
   readonly banners = new HomeBanners();
   readonly ticker = new HomeTicker();
 
+  /** the title row, the banner and the quick entries are in the page */
+  readonly topBuilt = signal(false);
   /** the sections below the quick entries are in the page */
   readonly restBuilt = signal(false);
   readonly searchValue = signal('');
@@ -109,6 +111,7 @@ export class HomePage implements OnInit {
     afterRenderEffect(() => {
       this.banners.lists();
       this.ticker.lists();
+      this.topBuilt();
       this.restBuilt();
       this.sliders.init();
     });
@@ -117,9 +120,9 @@ export class HomePage implements OnInit {
   ngOnInit(): void {
     this.downloadCode.listen();
     void this.showProtocol();
-    // the first drawing with the shell is long enough: the lower sections and the three requests
-    // follow in the next task, drawn there at once rather than in the first frame's own work
-    void drawInLaterTasks(this.cdr, this.destroyRef, this.restBuilt).then((here) => {
+    // the first drawing with the shell is long enough: the top, then the lower sections and the three
+    // requests, each follow in a task of their own, drawn there at once rather than in a frame's work
+    void drawInLaterTasks(this.cdr, this.destroyRef, this.topBuilt, this.restBuilt).then((here) => {
       if (!here) return;
       this.getImgList();
       this.initTips();
